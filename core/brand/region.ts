@@ -1,0 +1,64 @@
+import { getCalendars } from 'expo-localization';
+
+import { direction } from '../../platform/direction';
+
+export type Lang = 'fa' | 'en';
+
+export const REGION_TIME_ZONES = ['Asia/Tehran', 'Iran'];
+
+type CalendarLookup = () => readonly { timeZone?: string | null }[];
+
+/** The phone is in Iran when its first calendar's zone is one of ours, or the lookup fails. */
+export function phoneInIran(lookup: CalendarLookup = getCalendars): boolean {
+  try {
+    const zone = lookup()[0]?.timeZone ?? '';
+    return REGION_TIME_ZONES.includes(zone);
+  } catch {
+    return true;
+  }
+}
+
+export const inIran: boolean = phoneInIran();
+export const mediaAvailable: boolean = inIran;
+export const lang: Lang = inIran ? 'fa' : 'en';
+export const rtl: boolean = lang === 'fa';
+export const onwardChevron: 'chevron-back' | 'chevron-forward' = rtl
+  ? 'chevron-back'
+  : 'chevron-forward';
+export const directionMatches: boolean = direction.isRTL() === rtl;
+
+/** Picks the text of the app's language; both arguments are returned as they are. */
+export function tr<F, E>(fa: F, en: E): F | E {
+  return lang === 'fa' ? fa : en;
+}
+
+export type OwnDirection = { writingDirection: 'rtl' | 'ltr'; textAlign: 'left' | 'right' };
+
+function isRtlChar(code: number): boolean {
+  return (
+    (code >= 0x0590 && code <= 0x08ff) ||
+    (code >= 0xfb1d && code <= 0xfdff) ||
+    (code >= 0xfe70 && code <= 0xfeff)
+  );
+}
+
+function isAsciiLetter(code: number): boolean {
+  return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+}
+
+/** Direction and alignment for text that users or the service wrote. */
+export function ownDirection(text: string, appRtl: boolean = rtl): OwnDirection {
+  let textRtl = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (isRtlChar(code)) {
+      textRtl = true;
+      break;
+    }
+    if (isAsciiLetter(code)) break;
+  }
+  return {
+    writingDirection: textRtl ? 'rtl' : 'ltr',
+    textAlign: textRtl !== appRtl ? 'right' : 'left',
+  };
+}
