@@ -36,7 +36,12 @@ const names: Record<string, string> = { boltu: 'Boltu', sorineh: 'Sorineh' };
 const appName = (brand && names[brand]) || 'Telmeh';
 const slug = appName.toLowerCase();
 
-const VIDEO_TYPES = ['video/*', 'application/x-mpegURL', 'application/vnd.apple.mpegurl', 'application/dash+xml'];
+const VIDEO_TYPES = [
+  'video/*',
+  'application/x-mpegURL',
+  'application/vnd.apple.mpegurl',
+  'application/dash+xml',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -50,7 +55,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: `app.${slug}.android`,
     versionCode: 1,
-    edgeToEdgeEnabled: true,
     intentFilters: [
       // Video files and content addresses handed over by file managers and other apps.
       {

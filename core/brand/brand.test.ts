@@ -25,7 +25,9 @@ describe('resolveBrand', () => {
 
   it('keeps an empty share origin and falls back only when it is absent', () => {
     expect(resolveBrand({ shareOrigin: '' }).brandShareOrigin).toBe('');
-    expect(resolveBrand({ shareOrigin: 'https://x.example' }).brandShareOrigin).toBe('https://x.example');
+    expect(resolveBrand({ shareOrigin: 'https://x.example' }).brandShareOrigin).toBe(
+      'https://x.example',
+    );
     expect(resolveBrand({}).brandShareOrigin).toMatch(/^https:\/\//);
   });
 

@@ -13,7 +13,13 @@ export type BrandName = {
 const ZWNJ = '\u200c';
 
 export const BRAND_NAMES: Record<BrandId, BrandName> = {
-  telmeh: { fa: 'تلمه', faOf: `تلمه${ZWNJ}ی`, player: 'TelmPlayer', en: 'Telmeh', account: 'حساب من' },
+  telmeh: {
+    fa: 'تلمه',
+    faOf: `تلمه${ZWNJ}ی`,
+    player: 'TelmPlayer',
+    en: 'Telmeh',
+    account: 'حساب من',
+  },
   boltu: { fa: 'بولتو', faOf: 'بولتوی', player: 'BoltuPlayer', en: 'Boltu', account: 'بولتوی من' },
   sorineh: {
     fa: 'سورینه',

@@ -19,10 +19,7 @@ export type DirectionPorts = {
 };
 
 type AppStateSource = {
-  addEventListener(
-    type: 'change',
-    listener: (state: AppStateStatus) => void,
-  ): { remove(): void };
+  addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
 };
 
 export function createDirectionReload(ports: DirectionPorts, wantRtl: boolean) {

@@ -45,9 +45,14 @@ function load(): Map<string, Uint8Array> {
   return map;
 }
 
-export const files: Files = createMemoryFiles('web://documents/', 'web://cache/', load(), (path, bytes) => {
-  const ls = storage();
-  if (!ls) throw new Error('Browser storage is unavailable');
-  if (bytes) ls.setItem(PREFIX + path, toBase64(bytes));
-  else ls.removeItem(PREFIX + path);
-});
+export const files: Files = createMemoryFiles(
+  'web://documents/',
+  'web://cache/',
+  load(),
+  (path, bytes) => {
+    const ls = storage();
+    if (!ls) throw new Error('Browser storage is unavailable');
+    if (bytes) ls.setItem(PREFIX + path, toBase64(bytes));
+    else ls.removeItem(PREFIX + path);
+  },
+);

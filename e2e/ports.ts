@@ -1,0 +1,3 @@
+export const BRAND_PORTS = { telmeh: 8091, boltu: 8092, sorineh: 8093 } as const;
+export const E2E_SERVICE_PORT = 4010;
+export const E2E_SERVICE_ORIGIN = `http://127.0.0.1:${E2E_SERVICE_PORT}`;

@@ -1,0 +1,66 @@
+import { existsSync } from 'node:fs';
+
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './scripts/chromium.mjs';
+import { BRAND_PORTS, E2E_SERVICE_PORT } from './e2e/ports';
+
+const chromium = findChromium();
+if (!chromium) {
+  throw new Error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+// Each brand is a build of its own, served on its own port; every build talks to
+// the stand-in service on E2E_SERVICE_PORT.
+const brands = Object.keys(BRAND_PORTS) as (keyof typeof BRAND_PORTS)[];
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: 'test-results/e2e',
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  use: {
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    viewport: { width: 412, height: 860 },
+  },
+  projects: brands.map((brand) => ({
+    name: brand,
+    use: { baseURL: `http://127.0.0.1:${BRAND_PORTS[brand]}` },
+  })),
+  webServer: [
+    ...brands.map((brand) => ({
+      command: `node scripts/serve.mjs dist-${brand} ${BRAND_PORTS[brand]}`,
+      url: `http://127.0.0.1:${BRAND_PORTS[brand]}`,
+      reuseExistingServer: false,
+    })),
+    ...(existsSync('devservice/main.ts')
+      ? [
+          {
+            command: `npx tsx devservice/main.ts --port ${E2E_SERVICE_PORT}`,
+            url: `http://127.0.0.1:${E2E_SERVICE_PORT}/v1/config`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
+  ],
+});
