@@ -1,0 +1,217 @@
+import { isBoltu, isSorineh, type BrandId } from '../../core/brand/brand';
+import { boltu } from './boltu';
+import type { FontWeightName } from './fontWeight';
+import { sorineh } from './sorineh';
+
+export type { FontWeightName } from './fontWeight';
+
+export type ThemeColors = {
+  readonly bg: string;
+  readonly surface: string;
+  readonly surface2: string;
+  readonly line: string;
+  readonly text: string;
+  readonly muted: string;
+  readonly red: string;
+  readonly redBright: string;
+  readonly gold: string;
+  readonly accent: string;
+  readonly green: string;
+  readonly ink: string;
+  readonly overlay: string;
+  readonly bar: string;
+  readonly placeholder: string;
+  readonly dangerBg: string;
+  readonly dangerText: string;
+  readonly okBg: string;
+  readonly redTint: string;
+  /** The channels of `bg` as "r,g,b", for translucent fades into the background. */
+  readonly bgRgb: string;
+};
+
+export type ThemeRadius = { readonly sm: number; readonly md: number; readonly lg: number };
+
+export type ThemeScales = {
+  readonly fonts: { readonly [W in FontWeightName]: string };
+  readonly space: {
+    readonly xs: number;
+    readonly sm: number;
+    readonly md: number;
+    readonly lg: number;
+    readonly xl: number;
+    readonly xxl: number;
+  };
+  readonly radius: ThemeRadius;
+};
+
+export type ThemeControls = {
+  readonly buttonRadius: number;
+  /** Minimum height of a normal button; without it the vertical padding sets the height. */
+  readonly buttonHeight?: number;
+  readonly quietBg: string;
+  readonly fieldBg: string;
+  readonly fieldBorder: string;
+  readonly fieldRadius: number;
+  readonly chipBg: string;
+  readonly chipBorder: string;
+  readonly chipActiveBg: string;
+  readonly chipActiveText: string;
+  readonly chipRadius: number;
+  readonly sheetBg: string;
+  readonly sheetRadius: number;
+};
+
+export type BrandTheme = {
+  readonly colors: ThemeColors;
+  readonly radius: ThemeRadius;
+  readonly controls: ThemeControls;
+};
+
+const telmehColors: ThemeColors = {
+  bg: '#0e0c0b',
+  surface: '#161312',
+  surface2: '#1f1b19',
+  line: 'rgba(241, 233, 218, 0.12)',
+  text: '#f2f4f8',
+  muted: '#a8a29e',
+  red: '#831100',
+  redBright: '#ae5f51',
+  gold: '#f5b94a',
+  accent: '#831100',
+  green: '#3fbf7f',
+  ink: '#2a1b0e',
+  overlay: 'rgba(8, 6, 5, 0.72)',
+  bar: '#0a0807',
+  placeholder: '#78716c',
+  dangerBg: '#3a1416',
+  dangerText: '#ff8a8a',
+  okBg: '#123224',
+  redTint: 'rgba(174, 95, 81, 0.22)',
+  bgRgb: '14,12,11',
+};
+
+const boltuColors: ThemeColors = {
+  bg: '#000000',
+  surface: '#141011',
+  surface2: '#1E1819',
+  line: 'rgba(255, 255, 255, 0.10)',
+  text: '#F5F1F1',
+  muted: 'rgba(245, 241, 241, 0.66)',
+  red: '#E50914',
+  redBright: '#FF4A4A',
+  gold: '#F5C451',
+  accent: '#E50914',
+  green: '#30D158',
+  ink: boltu.onBeam,
+  overlay: 'rgba(0, 0, 0, 0.55)',
+  bar: '#1E1819',
+  placeholder: 'rgba(245, 241, 241, 0.42)',
+  dangerBg: '#3a1014',
+  dangerText: '#FF8A8A',
+  okBg: '#0f2a18',
+  redTint: 'rgba(229, 9, 20, 0.22)',
+  bgRgb: '0,0,0',
+};
+
+const sorinehColors: ThemeColors = {
+  bg: sorineh.black,
+  surface: sorineh.ink900,
+  surface2: sorineh.ink800,
+  line: 'rgba(255, 255, 255, 0.10)',
+  text: '#ffffff',
+  muted: sorineh.ink400,
+  red: sorineh.accent600,
+  redBright: sorineh.accent400,
+  gold: sorineh.gold,
+  accent: sorineh.accent600,
+  green: '#3fbf7f',
+  ink: '#280008',
+  overlay: 'rgba(6, 9, 15, 0.72)',
+  bar: '#0a0f17',
+  placeholder: sorineh.ink500,
+  dangerBg: '#3a1020',
+  dangerText: '#ff8aa0',
+  okBg: '#0f2a1f',
+  redTint: 'rgba(229, 9, 86, 0.22)',
+  bgRgb: '6,9,15',
+};
+
+const THEMES: Record<BrandId, BrandTheme> = {
+  telmeh: {
+    colors: telmehColors,
+    radius: { sm: 8, md: 12, lg: 16 },
+    controls: {
+      buttonRadius: 12,
+      quietBg: telmehColors.surface2,
+      fieldBg: telmehColors.surface,
+      fieldBorder: telmehColors.line,
+      fieldRadius: 12,
+      chipBg: telmehColors.surface,
+      chipBorder: telmehColors.line,
+      chipActiveBg: telmehColors.accent,
+      chipActiveText: telmehColors.text,
+      chipRadius: 999,
+      sheetBg: telmehColors.surface,
+      sheetRadius: 16,
+    },
+  },
+  boltu: {
+    colors: boltuColors,
+    radius: { sm: 8, md: 14, lg: 20 },
+    controls: {
+      buttonRadius: 999,
+      buttonHeight: 50,
+      quietBg: 'rgba(255, 255, 255, 0.14)',
+      fieldBg: boltuColors.surface2,
+      fieldBorder: 'transparent',
+      fieldRadius: 4,
+      chipBg: 'rgba(255, 255, 255, 0.10)',
+      chipBorder: 'transparent',
+      chipActiveBg: boltu.beam,
+      chipActiveText: boltu.onBeam,
+      chipRadius: 8,
+      sheetBg: boltuColors.surface2,
+      sheetRadius: 28,
+    },
+  },
+  sorineh: {
+    colors: sorinehColors,
+    radius: { sm: 14, md: 20, lg: 28 },
+    controls: {
+      buttonRadius: 999,
+      buttonHeight: 48,
+      quietBg: 'rgba(255, 255, 255, 0.09)',
+      fieldBg: 'rgba(18, 25, 38, 0.72)',
+      fieldBorder: 'rgba(255, 255, 255, 0.14)',
+      fieldRadius: 18,
+      chipBg: sorineh.white8,
+      chipBorder: 'rgba(255, 255, 255, 0.14)',
+      chipActiveBg: sorinehColors.accent,
+      chipActiveText: '#ffffff',
+      chipRadius: 999,
+      sheetBg: 'rgba(12, 18, 29, 0.96)',
+      sheetRadius: 28,
+    },
+  },
+};
+
+/** The palette, radii and controls of a brand; the app reads only its own brand's. */
+export function themeFor(id: BrandId): BrandTheme {
+  return THEMES[id];
+}
+
+const active = themeFor(isBoltu ? 'boltu' : isSorineh ? 'sorineh' : 'telmeh');
+
+export const colors: ThemeColors = active.colors;
+export const radius: ThemeRadius = active.radius;
+export const controls: ThemeControls = active.controls;
+
+/** Registered under these names by the root layout; `black` is the ExtraBold cut. */
+export const fonts: ThemeScales['fonts'] = {
+  regular: 'Vazirmatn-Regular',
+  medium: 'Vazirmatn-Medium',
+  bold: 'Vazirmatn-Bold',
+  black: 'Vazirmatn-ExtraBold',
+};
+
+export const space: ThemeScales['space'] = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 };
