@@ -1,0 +1,143 @@
+// `npm run bench`: every figure beside its anchor, measured in the same run.
+// Writes bench/report.md and bench/report.json.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { chromium as playwright } from '@playwright/test';
+
+import { buildWeb } from '../scripts/buildWeb.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve.mjs';
+
+const only = process.argv.slice(2);
+const wants = (name) => only.length === 0 || only.includes(name);
+const figures = [];
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function exportApp(cwd, platform, outDir, extraEnv = {}) {
+  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
+    cwd,
+    stdio: 'ignore',
+    env: { ...env, ...extraEnv },
+  });
+  if (r.status !== 0) throw new Error(`expo export -p ${platform} failed in ${cwd}`);
+}
+
+function bundleBytes(dir, platform) {
+  const folder = join(dir, '_expo', 'static', 'js', platform);
+  return readdirSync(folder)
+    .filter((f) => f.endsWith('.js') || f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(join(folder, f)).size, 0);
+}
+
+function add(name, value, unit, anchor, note) {
+  const figure = { name, value, unit };
+  if (anchor) {
+    figure.anchor = anchor;
+    figure.ratio = anchor.value ? value / anchor.value : null;
+  }
+  if (note) figure.note = note;
+  figures.push(figure);
+  console.log(`${name}: ${value.toFixed(1)} ${unit}${anchor ? ` (anchor ${anchor.name}: ${anchor.value.toFixed(1)} ${anchor.unit}, ratio ${figure.ratio.toFixed(2)})` : ''}`);
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+if (wants('bundles') || wants('start')) {
+  console.log('Building the app and the bare anchor app…');
+  exportApp('.', 'android', 'dist-bench-android');
+  buildWeb({ brand: 'telmeh', outDir: 'dist-bench-web' });
+  exportApp('bench/bare', 'android', 'dist-android');
+  exportApp('bench/bare', 'web', 'dist-web');
+}
+
+if (wants('bundles')) {
+  const kb = (n) => n / 1024;
+  add('Android (Hermes) bundle', kb(bundleBytes('dist-bench-android', 'android')), 'KiB', {
+    name: 'bare Expo SDK 56 app',
+    value: kb(bundleBytes('bench/bare/dist-android', 'android')),
+    unit: 'KiB',
+  });
+  add('Web bundle', kb(bundleBytes('dist-bench-web', 'web')), 'KiB', {
+    name: 'bare Expo SDK 56 app',
+    value: kb(bundleBytes('bench/bare/dist-web', 'web')),
+    unit: 'KiB',
+  });
+}
+
+async function coldStart(browser, url, selector, timezoneId, { primeDirection = false } = {}) {
+  const context = await browser.newContext({ timezoneId });
+  if (primeDirection) {
+    // A later start: the forced direction is already stored, as after the first run.
+    await context.addInitScript(() => localStorage.setItem('direction-forced', 'rtl'));
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const started = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+  const ms = Date.now() - started;
+  await context.close();
+  return ms;
+}
+
+if (wants('start')) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium is missing (apt-get install chromium, or set CHROMIUM_PATH).');
+  const app = await serveStatic('dist-bench-web', 8191);
+  const bare = await serveStatic('bench/bare/dist-web', 8192);
+  const browser = await playwright.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const runs = 5;
+  const measure = async (...args) => {
+    const times = [];
+    for (let i = 0; i < runs; i++) times.push(await coldStart(browser, ...args));
+    return median(times);
+  };
+  const anchor = {
+    name: 'bare app, its route mounted',
+    value: await measure('http://127.0.0.1:8192/', '[data-testid=bare]', 'Europe/Berlin'),
+    unit: 'ms',
+  };
+  add('Cold start, Persian face, first run (one direction reload)', await measure('http://127.0.0.1:8191/', '[data-testid=face-fa]', 'Asia/Tehran'), 'ms', anchor, `median of ${runs}, 4x CPU throttle, cache off`);
+  add('Cold start, Persian face, later run', await measure('http://127.0.0.1:8191/', '[data-testid=face-fa]', 'Asia/Tehran', { primeDirection: true }), 'ms', anchor, `median of ${runs}, 4x CPU throttle, cache off`);
+  add('Cold start, English face (library)', await measure('http://127.0.0.1:8191/', '[data-testid=face-en]', 'Europe/Berlin'), 'ms', anchor, `median of ${runs}, 4x CPU throttle, cache off`);
+  await browser.close();
+  app.close();
+  bare.close();
+}
+
+// Module benchmarks: bench/*.bench.ts, each exporting `run()` that returns figures.
+for (const file of readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()) {
+  const name = file.replace(/\.bench\.ts$/, '');
+  if (!wants(name)) continue;
+  console.log(`Running ${file}…`);
+  const r = spawnSync('npx', ['tsx', '-e', `import(${JSON.stringify(pathToFileURL(join('bench', file)).href)}).then(async (m) => { const out = await m.default(); process.stdout.write('\\n@@FIGURES@@' + JSON.stringify(out)); })`], { encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 });
+  const marker = r.stdout.lastIndexOf('@@FIGURES@@');
+  if (r.status !== 0 || marker < 0) {
+    console.error(r.stderr || r.stdout);
+    figures.push({ name: `${name}: failed`, value: NaN, unit: '' });
+    continue;
+  }
+  for (const f of JSON.parse(r.stdout.slice(marker + 11))) add(f.name, f.value, f.unit, f.anchor, f.note);
+}
+
+const fmt = (n) => (Number.isFinite(n) ? (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2)) : '—');
+const lines = [
+  '# Benchmarks',
+  '',
+  `Run on ${new Date().toISOString()} (Node ${process.version}). Each figure stands beside its anchor, measured in the same run.`,
+  '',
+  '| figure | value | anchor | anchor value | ratio | note |',
+  '|---|---|---|---|---|---|',
+  ...figures.map((f) => `| ${f.name} | ${fmt(f.value)} ${f.unit} | ${f.anchor?.name ?? ''} | ${f.anchor ? `${fmt(f.anchor.value)} ${f.anchor.unit}` : ''} | ${f.ratio != null ? fmt(f.ratio) : ''} | ${f.note ?? ''} |`),
+  '',
+];
+writeFileSync('bench/report.md', lines.join('\n'));
+writeFileSync('bench/report.json', JSON.stringify({ at: new Date().toISOString(), figures }, null, 2));
+console.log('\nWrote bench/report.md and bench/report.json');
+if (existsSync('dist-bench-web')) process.exit(0);
