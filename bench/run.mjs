@@ -17,11 +17,15 @@ const figures = [];
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function exportApp(cwd, platform, outDir, extraEnv = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
-    cwd,
-    stdio: 'ignore',
-    env: { ...env, ...extraEnv },
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      stdio: 'ignore',
+      env: { ...env, ...extraEnv },
+    },
+  );
   if (r.status !== 0) throw new Error(`expo export -p ${platform} failed in ${cwd}`);
 }
 
@@ -40,7 +44,9 @@ function add(name, value, unit, anchor, note) {
   }
   if (note) figure.note = note;
   figures.push(figure);
-  console.log(`${name}: ${value.toFixed(1)} ${unit}${anchor ? ` (anchor ${anchor.name}: ${anchor.value.toFixed(1)} ${anchor.unit}, ratio ${figure.ratio.toFixed(2)})` : ''}`);
+  console.log(
+    `${name}: ${value.toFixed(1)} ${unit}${anchor ? ` (anchor ${anchor.name}: ${anchor.value.toFixed(1)} ${anchor.unit}, ratio ${figure.ratio.toFixed(2)})` : ''}`,
+  );
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -88,10 +94,14 @@ async function coldStart(browser, url, selector, timezoneId, { primeDirection = 
 
 if (wants('start')) {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is missing (apt-get install chromium, or set CHROMIUM_PATH).');
+  if (!executablePath)
+    throw new Error('Chromium is missing (apt-get install chromium, or set CHROMIUM_PATH).');
   const app = await serveStatic('dist-bench-web', 8191);
   const bare = await serveStatic('bench/bare/dist-web', 8192);
-  const browser = await playwright.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await playwright.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const runs = 5;
   const measure = async (...args) => {
     const times = [];
@@ -103,27 +113,58 @@ if (wants('start')) {
     value: await measure('http://127.0.0.1:8192/', '[data-testid=bare]', 'Europe/Berlin'),
     unit: 'ms',
   };
-  add('Cold start, Persian face, first run (one direction reload)', await measure('http://127.0.0.1:8191/', '[data-testid=face-fa]', 'Asia/Tehran'), 'ms', anchor, `median of ${runs}, 4x CPU throttle, cache off`);
-  add('Cold start, Persian face, later run', await measure('http://127.0.0.1:8191/', '[data-testid=face-fa]', 'Asia/Tehran', { primeDirection: true }), 'ms', anchor, `median of ${runs}, 4x CPU throttle, cache off`);
-  add('Cold start, English face (library)', await measure('http://127.0.0.1:8191/', '[data-testid=face-en]', 'Europe/Berlin'), 'ms', anchor, `median of ${runs}, 4x CPU throttle, cache off`);
+  add(
+    'Cold start, Persian face, first run (one direction reload)',
+    await measure('http://127.0.0.1:8191/', '[data-testid=face-fa]', 'Asia/Tehran'),
+    'ms',
+    anchor,
+    `median of ${runs}, 4x CPU throttle, cache off`,
+  );
+  add(
+    'Cold start, Persian face, later run',
+    await measure('http://127.0.0.1:8191/', '[data-testid=face-fa]', 'Asia/Tehran', {
+      primeDirection: true,
+    }),
+    'ms',
+    anchor,
+    `median of ${runs}, 4x CPU throttle, cache off`,
+  );
+  add(
+    'Cold start, English face (library)',
+    await measure('http://127.0.0.1:8191/', '[data-testid=face-en]', 'Europe/Berlin'),
+    'ms',
+    anchor,
+    `median of ${runs}, 4x CPU throttle, cache off`,
+  );
   await browser.close();
   app.close();
   bare.close();
 }
 
 // Module benchmarks: bench/*.bench.ts, each exporting `run()` that returns figures.
-for (const file of readdirSync('bench').filter((f) => f.endsWith('.bench.ts')).sort()) {
+for (const file of readdirSync('bench')
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()) {
   const name = file.replace(/\.bench\.ts$/, '');
   if (!wants(name)) continue;
   console.log(`Running ${file}…`);
-  const r = spawnSync('npx', ['tsx', '-e', `import(${JSON.stringify(pathToFileURL(join('bench', file)).href)}).then(async (m) => { const out = await m.default(); process.stdout.write('\\n@@FIGURES@@' + JSON.stringify(out)); })`], { encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 });
+  const r = spawnSync(
+    'npx',
+    [
+      'tsx',
+      '-e',
+      `import(${JSON.stringify(pathToFileURL(join('bench', file)).href)}).then(async (m) => { const out = await m.default(); process.stdout.write('\\n@@FIGURES@@' + JSON.stringify(out)); })`,
+    ],
+    { encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 },
+  );
   const marker = r.stdout.lastIndexOf('@@FIGURES@@');
   if (r.status !== 0 || marker < 0) {
     console.error(r.stderr || r.stdout);
     figures.push({ name: `${name}: failed`, value: NaN, unit: '' });
     continue;
   }
-  for (const f of JSON.parse(r.stdout.slice(marker + 11))) add(f.name, f.value, f.unit, f.anchor, f.note);
+  for (const f of JSON.parse(r.stdout.slice(marker + 11)))
+    add(f.name, f.value, f.unit, f.anchor, f.note);
 }
 
 const fmt = (n) => (Number.isFinite(n) ? (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(2)) : '—');
@@ -134,10 +175,16 @@ const lines = [
   '',
   '| figure | value | anchor | anchor value | ratio | note |',
   '|---|---|---|---|---|---|',
-  ...figures.map((f) => `| ${f.name} | ${fmt(f.value)} ${f.unit} | ${f.anchor?.name ?? ''} | ${f.anchor ? `${fmt(f.anchor.value)} ${f.anchor.unit}` : ''} | ${f.ratio != null ? fmt(f.ratio) : ''} | ${f.note ?? ''} |`),
+  ...figures.map(
+    (f) =>
+      `| ${f.name} | ${fmt(f.value)} ${f.unit} | ${f.anchor?.name ?? ''} | ${f.anchor ? `${fmt(f.anchor.value)} ${f.anchor.unit}` : ''} | ${f.ratio != null ? fmt(f.ratio) : ''} | ${f.note ?? ''} |`,
+  ),
   '',
 ];
 writeFileSync('bench/report.md', lines.join('\n'));
-writeFileSync('bench/report.json', JSON.stringify({ at: new Date().toISOString(), figures }, null, 2));
+writeFileSync(
+  'bench/report.json',
+  JSON.stringify({ at: new Date().toISOString(), figures }, null, 2),
+);
 console.log('\nWrote bench/report.md and bench/report.json');
 if (existsSync('dist-bench-web')) process.exit(0);
