@@ -153,7 +153,7 @@ for (const file of readdirSync('bench')
     [
       'tsx',
       '-e',
-      `import(${JSON.stringify(pathToFileURL(join('bench', file)).href)}).then(async (m) => { const out = await m.default(); process.stdout.write('\\n@@FIGURES@@' + JSON.stringify(out)); })`,
+      `import(${JSON.stringify(pathToFileURL(join('bench', file)).href)}).then(async (m) => { const fn = typeof m.default === 'function' ? m.default : m.default.default; const out = await fn(); process.stdout.write('\\n@@FIGURES@@' + JSON.stringify(out)); })`,
     ],
     { encoding: 'utf8', env, maxBuffer: 64 * 1024 * 1024 },
   );

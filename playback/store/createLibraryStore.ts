@@ -1,0 +1,203 @@
+import type { Files } from '../../platform/files/types';
+import type { MediaSource } from '../import/types';
+import { createPlayerDir, type PlayerDir } from './createPlayerDir';
+import { itemId, type LibraryItem, type VideoPrefs } from './libraryItem';
+
+export const LIBRARY_FILE = 'library.json';
+export const LIBRARY_CAP = 200;
+
+export type LibraryStore = {
+  getItem(id: string): LibraryItem | undefined;
+  /** Returns the item for the source, also when history is off and it is not stored. */
+  remember(source: MediaSource): LibraryItem;
+  saveProgress(id: string, position: number, length: number): void;
+  savePrefs(id: string, prefs: Partial<VideoPrefs>): void;
+  toggleFavorite(id: string): void;
+  markUnwatched(id: string): void;
+  removeItem(id: string): void;
+  /** Drops every item but the favourites (every item with keepFavorites false). */
+  clearHistory(options?: { keepFavorites?: boolean }): void;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): readonly LibraryItem[];
+};
+
+export type LibraryPorts = {
+  files: Files;
+  /** Whether newly played videos are added; read at each `remember`. */
+  keepHistory: () => boolean;
+  now?: () => number;
+  dir?: PlayerDir;
+};
+
+function isItem(value: unknown): value is LibraryItem {
+  if (typeof value !== 'object' || value === null) return false;
+  const item = value as Record<string, unknown>;
+  return typeof item.id === 'string' && typeof item.uri === 'string';
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export function createLibraryStore({
+  files,
+  keepHistory,
+  now = Date.now,
+  dir = createPlayerDir(files, now),
+}: LibraryPorts): LibraryStore {
+  let cache: LibraryItem[] | null = null;
+  const listeners = new Set<() => void>();
+
+  function items(): LibraryItem[] {
+    if (cache === null) {
+      const value = dir.loadJson(LIBRARY_FILE, Array.isArray);
+      cache = Array.isArray(value) ? value.filter(isItem) : [];
+    }
+    return cache;
+  }
+
+  function save(next: LibraryItem[]): void {
+    cache = next;
+    dir.writeJson(LIBRARY_FILE, next);
+    for (const listener of [...listeners]) listener();
+  }
+
+  // Paths come from library.json, which is only ours while nobody edits it:
+  // nothing outside the player folder is ever deleted on its word.
+  function insidePlayerDir(path: unknown): path is string {
+    const prefix = `${dir.playerDir}/`;
+    if (typeof path !== 'string' || !path.startsWith(prefix)) return false;
+    return path
+      .slice(prefix.length)
+      .split('/')
+      .every((part) => {
+        const plain = safeDecode(part);
+        return plain !== '' && plain !== '.' && plain !== '..';
+      });
+  }
+
+  function deleteFiles(item: LibraryItem): void {
+    const paths: unknown[] = [];
+    if (item.owned === true) paths.push(item.uri);
+    const subtitles = isPlainObject(item.prefs) ? item.prefs.subtitles : undefined;
+    if (Array.isArray(subtitles)) {
+      for (const subtitle of subtitles) {
+        if (isPlainObject(subtitle)) paths.push(subtitle.uri, subtitle.raw);
+      }
+    }
+    for (const path of paths) {
+      if (!insidePlayerDir(path)) continue;
+      try {
+        if (files.exists(path)) files.remove(path);
+      } catch {
+        // One stuck file must not keep the others or the item.
+      }
+    }
+  }
+
+  function change(id: string, edit: (item: LibraryItem) => LibraryItem): void {
+    const list = items();
+    const index = list.findIndex((item) => item.id === id);
+    if (index < 0) return;
+    const next = list.slice();
+    next[index] = edit(list[index]);
+    save(next);
+  }
+
+  return {
+    getItem: (id) => items().find((item) => item.id === id),
+
+    remember(source) {
+      const id = itemId(source.uri);
+      const at = now();
+      const list = items();
+      const index = list.findIndex((item) => item.id === id);
+      let entry: LibraryItem;
+      if (index >= 0) {
+        const stored = list[index];
+        entry = { ...stored, name: source.name ? source.name : stored.name, playedAt: at };
+      } else {
+        entry = {
+          id,
+          uri: source.uri,
+          name: source.name,
+          kind: source.kind,
+          owned: source.owned,
+          size: source.size ?? null,
+          position: 0,
+          length: 0,
+          addedAt: at,
+          playedAt: at,
+        };
+        if (!keepHistory()) return entry;
+      }
+      const next = [entry];
+      for (let i = 0; i < list.length; i++) if (i !== index) next.push(list[i]);
+      for (let j = next.length - 1; next.length > LIBRARY_CAP && j >= 0; j--) {
+        if (next[j].favorite === true) continue;
+        deleteFiles(next[j]);
+        next.splice(j, 1);
+      }
+      save(next);
+      return entry;
+    },
+
+    saveProgress(id, position, length) {
+      change(id, (item) => ({
+        ...item,
+        position: Number.isFinite(position) ? Math.max(0, Math.round(position)) : item.position,
+        length: length > 0 && Number.isFinite(length) ? Math.round(length) : item.length,
+        playedAt: now(),
+      }));
+    },
+
+    savePrefs(id, prefs) {
+      change(id, (item) => ({
+        ...item,
+        prefs: { ...(isPlainObject(item.prefs) ? item.prefs : {}), ...prefs },
+      }));
+    },
+
+    toggleFavorite(id) {
+      change(id, (item) => ({ ...item, favorite: item.favorite !== true }));
+    },
+
+    markUnwatched(id) {
+      change(id, (item) => ({ ...item, position: 0 }));
+    },
+
+    removeItem(id) {
+      const list = items();
+      const item = list.find((entry) => entry.id === id);
+      if (!item) return;
+      deleteFiles(item);
+      save(list.filter((entry) => entry !== item));
+    },
+
+    clearHistory({ keepFavorites = true } = {}) {
+      const kept: LibraryItem[] = [];
+      for (const item of items()) {
+        if (keepFavorites && item.favorite === true) kept.push(item);
+        else deleteFiles(item);
+      }
+      save(kept);
+    },
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    getSnapshot: items,
+  };
+}

@@ -1,0 +1,250 @@
+import { WINDOWS_1252_80_9F, WINDOWS_1256_HIGH } from './codePages';
+import type { ResolvedEncoding, SubtitleEncodingId } from './subtitleEncodings';
+
+export type DecodedSubtitle = {
+  /** Every line ends in a single LF. */
+  text: string;
+  encoding: ResolvedEncoding;
+};
+
+function singleByteTable(high: (byte: number) => number): Uint16Array {
+  const table = new Uint16Array(256);
+  for (let b = 0; b < 256; b++) table[b] = b < 0x80 ? b : high(b);
+  return table;
+}
+
+const CP1256 = singleByteTable((b) => WINDOWS_1256_HIGH.charCodeAt(b - 0x80));
+const CP1252 = singleByteTable((b) => (b < 0xa0 ? WINDOWS_1252_80_9F.charCodeAt(b - 0x80) : b));
+
+const REPLACEMENT = 0xfffd;
+const CR = 0x0d;
+const LF = 0x0a;
+
+/** UTF-16 by its zero bytes among the first 2048 bytes, or null. */
+function guessUtf16(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | null {
+  let n = Math.min(bytes.length, 2048);
+  n -= n % 2;
+  if (n < 16) return null;
+  let even = 0;
+  let odd = 0;
+  for (let i = 0; i < n; i += 2) {
+    if (bytes[i] === 0) even++;
+    if (bytes[i + 1] === 0) odd++;
+  }
+  if (odd > n / 8 && even < odd / 4) return 'utf-16le';
+  if (even > n / 8 && odd < even / 4) return 'utf-16be';
+  return null;
+}
+
+/** The structure of UTF-8 only: overlong forms and encoded surrogates pass. */
+function isUtf8(bytes: Uint8Array): boolean {
+  const n = bytes.length;
+  let i = 0;
+  while (i < n) {
+    const b = bytes[i];
+    if (b < 0x80) {
+      i++;
+      continue;
+    }
+    let follow: number;
+    if (b >= 0xc2 && b <= 0xdf) follow = 1;
+    else if (b >= 0xe0 && b <= 0xef) follow = 2;
+    else if (b >= 0xf0 && b <= 0xf4) follow = 3;
+    else return false;
+    if (i + follow >= n) return false;
+    for (let k = 1; k <= follow; k++) if ((bytes[i + k] & 0xc0) !== 0x80) return false;
+    i += follow + 1;
+  }
+  return true;
+}
+
+function guessCodePage(bytes: Uint8Array): 'windows-1256' | 'windows-1252' {
+  let high = 0;
+  let letters = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i];
+    if (b >= 0xc0) {
+      high++;
+      letters++;
+    } else if ((b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a)) {
+      letters++;
+    }
+  }
+  if (letters === 0) return 'windows-1256';
+  return high / letters < 0.3 ? 'windows-1252' : 'windows-1256';
+}
+
+function startsWith(bytes: Uint8Array, ...mark: number[]): boolean {
+  if (bytes.length < mark.length) return false;
+  for (let i = 0; i < mark.length; i++) if (bytes[i] !== mark[i]) return false;
+  return true;
+}
+
+export function detectEncoding(bytes: Uint8Array): ResolvedEncoding {
+  if (startsWith(bytes, 0xef, 0xbb, 0xbf)) return 'utf-8';
+  if (startsWith(bytes, 0xff, 0xfe)) return 'utf-16le';
+  if (startsWith(bytes, 0xfe, 0xff)) return 'utf-16be';
+  const utf16 = guessUtf16(bytes);
+  if (utf16) return utf16;
+  if (isUtf8(bytes)) return 'utf-8';
+  return guessCodePage(bytes);
+}
+
+function resolve(bytes: Uint8Array, encoding: string): ResolvedEncoding {
+  switch (encoding) {
+    case 'utf-8':
+    case 'utf-16le':
+    case 'utf-16be':
+    case 'windows-1256':
+    case 'windows-1252':
+      return encoding;
+    case 'utf-16':
+      return startsWith(bytes, 0xfe, 0xff) ? 'utf-16be' : (guessUtf16(bytes) ?? 'utf-16le');
+    default:
+      return detectEncoding(bytes);
+  }
+}
+
+// Decoders write UTF-16 code units into `out` and return how many; CR LF and
+// lone CR become LF on the way, so the text is built in one pass.
+
+function decodeSingleByte(bytes: Uint8Array, table: Uint16Array, out: Uint16Array): number {
+  let k = 0;
+  let afterCr = false;
+  for (let i = 0; i < bytes.length; i++) {
+    const c = table[bytes[i]];
+    if (c === CR) {
+      out[k++] = LF;
+      afterCr = true;
+    } else if (c === LF && afterCr) {
+      afterCr = false;
+    } else {
+      out[k++] = c;
+      afterCr = false;
+    }
+  }
+  return k;
+}
+
+function decodeUtf8(bytes: Uint8Array, out: Uint16Array): number {
+  const n = bytes.length;
+  let i = startsWith(bytes, 0xef, 0xbb, 0xbf) ? 3 : 0;
+  let k = 0;
+  let afterCr = false;
+  while (i < n) {
+    const b = bytes[i];
+    if (b < 0x80) {
+      i++;
+      if (b === CR) {
+        out[k++] = LF;
+        afterCr = true;
+        continue;
+      }
+      if (b !== LF || !afterCr) out[k++] = b;
+      afterCr = false;
+      continue;
+    }
+    afterCr = false;
+    if (b >= 0xc2 && b <= 0xdf) {
+      const b1 = i + 1 < n ? bytes[i + 1] : 0;
+      if ((b1 & 0xc0) === 0x80) {
+        out[k++] = ((b & 0x1f) << 6) | (b1 & 0x3f);
+        i += 2;
+        continue;
+      }
+    } else if (b >= 0xe0 && b <= 0xef) {
+      if (i + 2 < n) {
+        const b1 = bytes[i + 1];
+        const b2 = bytes[i + 2];
+        if ((b1 & 0xc0) === 0x80 && (b2 & 0xc0) === 0x80) {
+          // Encoded surrogates come through as lone code units.
+          out[k++] = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+          i += 3;
+          continue;
+        }
+      }
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      if (i + 3 < n) {
+        const b1 = bytes[i + 1];
+        const b2 = bytes[i + 2];
+        const b3 = bytes[i + 3];
+        if ((b1 & 0xc0) === 0x80 && (b2 & 0xc0) === 0x80 && (b3 & 0xc0) === 0x80) {
+          const cp = ((b & 0x07) << 18) | ((b1 & 0x3f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f);
+          if (cp > 0x10ffff) {
+            // Beyond Unicode: one replacement for the whole sequence.
+            out[k++] = REPLACEMENT;
+          } else if (cp >= 0x10000) {
+            out[k++] = 0xd800 + ((cp - 0x10000) >> 10);
+            out[k++] = 0xdc00 + ((cp - 0x10000) & 0x3ff);
+          } else {
+            out[k++] = cp;
+          }
+          i += 4;
+          continue;
+        }
+      }
+    }
+    out[k++] = REPLACEMENT;
+    i++;
+  }
+  return k;
+}
+
+function decodeUtf16(bytes: Uint8Array, littleEndian: boolean, out: Uint16Array): number {
+  const start = startsWith(bytes, ...(littleEndian ? [0xff, 0xfe] : [0xfe, 0xff])) ? 2 : 0;
+  const end = bytes.length - ((bytes.length - start) % 2);
+  const lo = littleEndian ? 0 : 1;
+  const hi = littleEndian ? 1 : 0;
+  let k = 0;
+  let afterCr = false;
+  for (let i = start; i < end; i += 2) {
+    const c = bytes[i + lo] | (bytes[i + hi] << 8);
+    if (c === CR) {
+      out[k++] = LF;
+      afterCr = true;
+    } else if (c === LF && afterCr) {
+      afterCr = false;
+    } else {
+      out[k++] = c;
+      afterCr = false;
+    }
+  }
+  return k;
+}
+
+const CHUNK = 0x2000;
+
+function unitsToString(units: Uint16Array, length: number): string {
+  const parts: string[] = [];
+  for (let i = 0; i < length; i += CHUNK) {
+    const slice = units.subarray(i, Math.min(length, i + CHUNK));
+    parts.push(String.fromCharCode.apply(null, slice as unknown as number[]));
+  }
+  return parts.join('');
+}
+
+/** Decodes subtitle bytes; never throws on any content. */
+export function readSubtitle(
+  bytes: Uint8Array,
+  encoding: SubtitleEncodingId | 'utf-16le' | 'utf-16be' = 'auto',
+): DecodedSubtitle {
+  const resolved = resolve(bytes, encoding);
+  const out = new Uint16Array(bytes.length);
+  let length: number;
+  switch (resolved) {
+    case 'utf-8':
+      length = decodeUtf8(bytes, out);
+      break;
+    case 'utf-16le':
+    case 'utf-16be':
+      length = decodeUtf16(bytes, resolved === 'utf-16le', out);
+      break;
+    case 'windows-1256':
+      length = decodeSingleByte(bytes, CP1256, out);
+      break;
+    case 'windows-1252':
+      length = decodeSingleByte(bytes, CP1252, out);
+      break;
+  }
+  return { text: unitsToString(out, length), encoding: resolved };
+}
