@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, fonts } from '../../design/theme/theme';
 import EnglishRoot from '../../local/shell/EnglishRoot';
 import { reloadForDirection, watchRegion } from '../brand/direction';
+import { AuthProvider } from '../session/AuthProvider';
 import { directionMatches, inIran } from '../brand/region';
 import { PersianStack } from './PersianStack';
 import { persianRouterTheme } from './routerTheme';
@@ -28,10 +29,12 @@ function PersianTree() {
     <SafeAreaProvider>
       <LocaleDirContext.Provider value="rtl">
         <ThemeProvider value={persianRouterTheme}>
-          <View style={styles.face} testID="face-fa">
-            <StatusBar style="light" />
-            <PersianStack />
-          </View>
+          <AuthProvider>
+            <View style={styles.face} testID="face-fa">
+              <StatusBar style="light" />
+              <PersianStack />
+            </View>
+          </AuthProvider>
         </ThemeProvider>
       </LocaleDirContext.Provider>
     </SafeAreaProvider>

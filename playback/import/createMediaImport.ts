@@ -8,7 +8,7 @@ import { joinPath } from '../../platform/files/joinPath';
 import type { Files } from '../../platform/files/types';
 import { createPlayerDir, type PlayerDir } from '../store/createPlayerDir';
 import { itemId } from '../store/libraryItem';
-import { pathSegment } from '../store/pathSegment';
+import { pathSegment } from '../../core/api/pathSegment';
 import { replaceFile } from '../store/replaceFile';
 import { readSubtitle } from '../subtitles/readSubtitle';
 import type { SubtitleEncodingId } from '../subtitles/subtitleEncodings';

@@ -1,0 +1,3 @@
+import { useAuth } from '../../core/session/AuthProvider';
+
+export const useSignedIn = (): boolean => useAuth().status === 'signedIn';

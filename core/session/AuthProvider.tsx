@@ -1,0 +1,65 @@
+import { randomUUID } from 'expo-crypto';
+import * as Device from 'expo-device';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { AppState, Platform } from 'react-native';
+
+import { api } from '../api/client';
+import type { IdentifyResult } from '../api/types';
+import { store } from '../store/store';
+import { Session, type SessionPorts, type SessionState } from './session';
+
+export type AuthContext = SessionState & {
+  identify(identifier: string): Promise<IdentifyResult>;
+  signIn(mode: string, identifier: string, password: string): Promise<void>;
+  signOut(): Promise<void>;
+  deleteAccount(): Promise<void>;
+  reloadMe(): Promise<void>;
+};
+
+const Context = createContext<AuthContext | null>(null);
+
+const livePorts: SessionPorts = {
+  api,
+  store,
+  appState: AppState,
+  randomUUID,
+  osVersion: Device.osVersion ?? (Platform.Version == null ? null : String(Platform.Version)),
+};
+
+export function AuthProvider({
+  children,
+  ports = livePorts,
+}: {
+  children: ReactNode;
+  ports?: SessionPorts;
+}) {
+  const [session] = useState(() => new Session(ports));
+  useEffect(() => session.start(), [session]);
+  const state = useSyncExternalStore(session.subscribe, session.getState);
+  const value = useMemo<AuthContext>(
+    () => ({
+      ...state,
+      identify: session.identify,
+      signIn: session.signIn,
+      signOut: session.signOut,
+      deleteAccount: session.deleteAccount,
+      reloadMe: session.reloadMe,
+    }),
+    [state, session],
+  );
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+export function useAuth(): AuthContext {
+  const value = useContext(Context);
+  if (!value) throw new Error('useAuth outside AuthProvider');
+  return value;
+}

@@ -1,0 +1,16 @@
+import { PLATFORM } from '../api/connection';
+import type { SignInDevice } from '../api/types';
+import { KEYS, type Store } from '../store/store';
+
+/** The id that goes with every sign-in from this install; made once. */
+export async function deviceId(store: Store, randomUUID: () => string): Promise<string> {
+  const { value } = await store.read(KEYS.deviceId);
+  if (value) return value;
+  const id = randomUUID();
+  await store.set(KEYS.deviceId, id);
+  return id;
+}
+
+export function signInDevice(id: string, osVersion: string | null | undefined): SignInDevice {
+  return { platform: PLATFORM, name: `Android ${osVersion ?? ''}`, id };
+}

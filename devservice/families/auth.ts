@@ -1,0 +1,90 @@
+import { fail, json, noContent } from '../reply';
+import type { Context, Router } from '../router';
+import { authenticate, endSession, openSession, rotate } from '../sessions';
+import { findAccount, normaliseIdentifier, type Account } from '../state';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^09\d{9}$/;
+const MIN_PASSWORD = 8;
+const REGISTER_STEP = 'register';
+
+function field(ctx: Context, name: string): unknown {
+  const body = ctx.body;
+  return typeof body === 'object' && body !== null
+    ? (body as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function invalid(name: string, message: string): never {
+  fail(422, 'VALIDATION_FAILED', undefined, { fields: [{ field: name, message }] });
+}
+
+function identifierOf(ctx: Context): string {
+  const value = field(ctx, 'identifier');
+  const identifier = typeof value === 'string' ? normaliseIdentifier(value) : '';
+  if (!EMAIL.test(identifier) && !MOBILE.test(identifier)) {
+    invalid('identifier', 'ایمیل یا شماره‌ی موبایل معتبر نیست.');
+  }
+  return identifier;
+}
+
+function passwordOf(ctx: Context): string {
+  const value = field(ctx, 'password');
+  if (typeof value !== 'string' || value === '') invalid('password', 'رمز عبور را وارد کنید.');
+  return value;
+}
+
+function deviceOf(ctx: Context): unknown {
+  const device = field(ctx, 'device');
+  if (typeof device !== 'object' || device === null) invalid('device', 'دستگاه مشخص نیست.');
+  return device;
+}
+
+export function authRoutes(router: Router): void {
+  router.add('POST', '/v1/auth/identify', (ctx) => {
+    const identifier = identifierOf(ctx);
+    return json({ next: findAccount(ctx.state, identifier) ? 'login' : REGISTER_STEP });
+  });
+
+  router.add('POST', '/v1/auth/refresh', (ctx) =>
+    json(rotate(ctx.state, field(ctx, 'refreshToken'))),
+  );
+
+  router.add('POST', '/v1/auth/logout', (ctx) => {
+    endSession(authenticate(ctx.state, ctx.headers).session, 'logout');
+    return noContent();
+  });
+
+  router.add('POST', '/v1/auth/login', (ctx) => {
+    const identifier = identifierOf(ctx);
+    const password = passwordOf(ctx);
+    const device = deviceOf(ctx);
+    const account = findAccount(ctx.state, identifier);
+    if (!account || account.password !== password) fail(401, 'INVALID_CREDENTIALS');
+    return json({ tokens: openSession(ctx.state, account, device) });
+  });
+
+  router.add('POST', `/v1/auth/${REGISTER_STEP}`, (ctx) => {
+    const identifier = identifierOf(ctx);
+    const password = passwordOf(ctx);
+    const device = deviceOf(ctx);
+    if (password.length < MIN_PASSWORD) {
+      invalid('password', `رمز عبور باید دست‌کم ${MIN_PASSWORD} نویسه باشد.`);
+    }
+    if (findAccount(ctx.state, identifier)) fail(409, 'IDENTIFIER_TAKEN');
+    const now = ctx.state.now();
+    const account: Account = {
+      id: `u-${ctx.state.accounts.size + 1}-${now}`,
+      email: EMAIL.test(identifier) ? identifier : null,
+      mobile: MOBILE.test(identifier) ? identifier : null,
+      password,
+      username: null,
+      createdAt: now,
+      subscriptionEndsAt: null,
+      planName: null,
+      deleted: false,
+    };
+    ctx.state.accounts.set(account.id, account);
+    return json({ tokens: openSession(ctx.state, account, device) }, 201);
+  });
+}

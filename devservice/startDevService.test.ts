@@ -1,0 +1,293 @@
+import { nodeFetch } from '../core/api/testing/nodeFetch';
+import { controlClient } from './controlClient';
+import { NON_SUBSCRIBER, SUBSCRIBER } from './seed';
+import { startDevService, type DevService, type DevServiceOptions } from './startDevService';
+
+const services: DevService[] = [];
+afterEach(async () => {
+  await Promise.all(services.splice(0).map((service) => service.close()));
+});
+
+type Tokens = { accessToken: string; refreshToken: string; accessTokenExpiresAt: string };
+type Body = {
+  error?: { code: string; message: string; details?: { fields?: { field: string }[] } };
+  tokens?: Tokens;
+  [field: string]: unknown;
+};
+type Answer = { status: number; body: Body | undefined; headers: Headers };
+
+async function start(options: DevServiceOptions = {}) {
+  const service = await startDevService(options);
+  services.push(service);
+  const call = async (
+    method: string,
+    path: string,
+    {
+      body,
+      token,
+      origin = service.origin,
+    }: { body?: unknown; token?: string; origin?: string } = {},
+  ): Promise<Answer> => {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await nodeFetch(origin + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return {
+      status: response.status,
+      body: text ? JSON.parse(text) : undefined,
+      headers: response.headers,
+    };
+  };
+  const login = async (account = SUBSCRIBER) =>
+    (
+      await call('POST', '/v1/auth/login', {
+        body: { identifier: account.email, password: account.password, device: { id: 'd' } },
+      })
+    ).body?.tokens as Tokens;
+  return { service, call, login, control: controlClient(service.origin, nodeFetch) };
+}
+
+const failure = (answer: Answer) => [answer.status, answer.body?.error?.code];
+
+describe('auth family', () => {
+  it('rotates refresh tokens, and a reused one ends the session', async () => {
+    const { call, login } = await start();
+    const first = await login();
+    const second = (
+      await call('POST', '/v1/auth/refresh', { body: { refreshToken: first.refreshToken } })
+    ).body as Tokens;
+    expect(second.refreshToken).not.toBe(first.refreshToken);
+    expect((await call('GET', '/v1/me', { token: second.accessToken })).status).toBe(200);
+
+    expect(
+      failure(
+        await call('POST', '/v1/auth/refresh', { body: { refreshToken: first.refreshToken } }),
+      ),
+    ).toEqual([401, 'REFRESH_TOKEN_REUSED']);
+    expect(
+      failure(
+        await call('POST', '/v1/auth/refresh', { body: { refreshToken: second.refreshToken } }),
+      ),
+    ).toEqual([401, 'SESSION_REVOKED']);
+    expect(failure(await call('GET', '/v1/me', { token: second.accessToken }))).toEqual([
+      401,
+      'SESSION_REVOKED',
+    ]);
+  });
+
+  it.each([
+    ['no token', undefined, [401, 'UNAUTHENTICATED']],
+    ['an unknown token', 'at_nothing', [401, 'UNAUTHENTICATED']],
+  ])('answers a request with %s', async (_name, token, expected) => {
+    const { call } = await start();
+    expect(failure(await call('GET', '/v1/me', { token }))).toEqual(expected);
+  });
+
+  it('expires access tokens after their time to live', async () => {
+    const { call, login } = await start({ accessTtlMs: 100 });
+    const tokens = await login();
+    expect(Date.parse(tokens.accessTokenExpiresAt) - Date.now()).toBeLessThanOrEqual(100);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(failure(await call('GET', '/v1/me', { token: tokens.accessToken }))).toEqual([
+      401,
+      'TOKEN_EXPIRED',
+    ]);
+  });
+
+  it('ends the session at logout', async () => {
+    const { call, login } = await start();
+    const tokens = await login();
+    expect((await call('POST', '/v1/auth/logout', { token: tokens.accessToken })).status).toBe(204);
+    expect(failure(await call('GET', '/v1/me', { token: tokens.accessToken }))).toEqual([
+      401,
+      'UNAUTHENTICATED',
+    ]);
+    expect(
+      failure(
+        await call('POST', '/v1/auth/refresh', { body: { refreshToken: tokens.refreshToken } }),
+      ),
+    ).toEqual([401, 'REFRESH_TOKEN_INVALID']);
+  });
+
+  it('names the next step, creates an account once and refuses bad details', async () => {
+    const { call } = await start();
+    const identify = (identifier: string) =>
+      call('POST', '/v1/auth/identify', { body: { identifier } });
+    expect((await identify(' Subscriber@Example.com ')).body).toEqual({ next: 'login' });
+    expect((await identify('new@example.com')).body).toEqual({ next: 'register' });
+    expect((await identify('not an address')).body?.error).toMatchObject({
+      code: 'VALIDATION_FAILED',
+      details: { fields: [{ field: 'identifier' }] },
+    });
+
+    const register = (password: string) =>
+      call('POST', '/v1/auth/register', {
+        body: { identifier: 'new@example.com', password, device: {} },
+      });
+    expect((await register('short')).body?.error?.details?.fields?.[0].field).toBe('password');
+    expect((await register('long-enough-1')).status).toBe(201);
+    expect(failure(await register('long-enough-1'))).toEqual([409, 'IDENTIFIER_TAKEN']);
+    expect((await identify('new@example.com')).body).toEqual({ next: 'login' });
+  });
+
+  it('refuses a wrong password', async () => {
+    const { call } = await start();
+    const answer = await call('POST', '/v1/auth/login', {
+      body: { identifier: SUBSCRIBER.email, password: 'wrong', device: {} },
+    });
+    expect(failure(answer)).toEqual([401, 'INVALID_CREDENTIALS']);
+    expect(answer.body?.error?.message).toEqual(expect.any(String));
+  });
+});
+
+describe('me family', () => {
+  it.each([
+    ['a subscriber', SUBSCRIBER, { active: true, plan: { name: SUBSCRIBER.planName } }],
+    [
+      'an account without a subscription',
+      NON_SUBSCRIBER,
+      { active: false, plan: null, remainingSeconds: 0 },
+    ],
+  ])('gives the account record of %s', async (_name, account, subscription) => {
+    const { call, login } = await start();
+    const { body } = await call('GET', '/v1/me', { token: (await login(account)).accessToken });
+    expect(body).toMatchObject({
+      id: account.id,
+      username: account.username,
+      contacts: { email: { value: account.email } },
+      subscription,
+    });
+  });
+
+  it('deletes the account and its sessions', async () => {
+    const { call, login } = await start();
+    const tokens = await login(NON_SUBSCRIBER);
+    expect((await call('DELETE', '/v1/me', { token: tokens.accessToken })).status).toBe(204);
+    expect(failure(await call('GET', '/v1/me', { token: tokens.accessToken }))).toEqual([
+      401,
+      'UNAUTHENTICATED',
+    ]);
+    expect(
+      failure(
+        await call('POST', '/v1/auth/login', {
+          body: { identifier: NON_SUBSCRIBER.email, password: NON_SUBSCRIBER.password, device: {} },
+        }),
+      ),
+    ).toEqual([401, 'INVALID_CREDENTIALS']);
+  });
+
+  it('gives the mirror notice and the configuration', async () => {
+    const notice = { url: 'https://m.example.org', title: 't', domain: 'm.example.org' };
+    const { call, login } = await start({ mirrorNotice: notice });
+    const { accessToken } = await login();
+    expect((await call('GET', '/v1/me/mirror-domain', { token: accessToken })).body).toEqual({
+      notice,
+    });
+    expect((await call('GET', '/v1/config')).body).toEqual({});
+  });
+});
+
+describe('the server', () => {
+  it('answers unknown routes and bad JSON with the error envelope, with CORS headers', async () => {
+    const { service, call } = await start();
+    const missing = await call('GET', '/v1/nothing');
+    expect(failure(missing)).toEqual([404, 'NOT_FOUND']);
+    expect(missing.headers.get('access-control-allow-origin')).toBe('*');
+
+    const bad = await nodeFetch(`${service.origin}/v1/auth/identify`, {
+      method: 'POST',
+      body: '{',
+    });
+    expect(bad.status).toBe(400);
+    expect((await bad.json()).error.code).toBe('VALIDATION_FAILED');
+  });
+
+  it('answers a preflight for any origin', async () => {
+    const { service } = await start();
+    const answer = await nodeFetch(`${service.origin}/v1/me`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'DELETE' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(
+      /Authorization.*Content-Type/,
+    );
+    expect(answer.headers.get('access-control-allow-methods')).toMatch(/DELETE/);
+  });
+
+  it('shares sessions between the primary and its mirrors, with rules per instance', async () => {
+    const { service, call, login } = await start({ mirrors: 2 });
+    expect(service.mirrors).toHaveLength(2);
+    const { accessToken } = await login();
+    const mirror = service.mirrors[1];
+    await controlClient(mirror, nodeFetch).addRule({
+      path: '/v1/me',
+      status: 503,
+      code: 'MAINTENANCE',
+      times: 1,
+    });
+
+    expect((await call('GET', '/v1/me', { token: accessToken })).status).toBe(200);
+    expect(failure(await call('GET', '/v1/me', { token: accessToken, origin: mirror }))).toEqual([
+      503,
+      'MAINTENANCE',
+    ]);
+    expect((await call('GET', '/v1/me', { token: accessToken, origin: mirror })).status).toBe(200);
+  });
+});
+
+describe('control', () => {
+  it('logs requests without the Authorization value, tokens or passwords', async () => {
+    const { call, login, control } = await start();
+    const tokens = await login();
+    await call('POST', '/v1/auth/refresh', { body: { refreshToken: tokens.refreshToken } });
+    await call('GET', '/v1/me?page=2', { token: tokens.accessToken });
+
+    const log = await control.log();
+    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'POST /v1/auth/login',
+      'POST /v1/auth/refresh',
+      'GET /v1/me',
+    ]);
+    expect(log[2]).toMatchObject({ query: { page: '2' }, body: null });
+    expect(log[2].headers).toContain('authorization');
+    expect(log[0].body).toMatchObject({ identifier: SUBSCRIBER.email, password: '[redacted]' });
+    const text = JSON.stringify(log);
+    for (const secret of [SUBSCRIBER.password, tokens.accessToken, tokens.refreshToken]) {
+      expect(text).not.toContain(secret);
+    }
+  });
+
+  it('drops the connection, hangs and delays on request', async () => {
+    const { service, control } = await start();
+    await control.addRule({ path: '/v1/config', drop: true, times: 1 });
+    await expect(nodeFetch(`${service.origin}/v1/config`, {})).rejects.toThrow();
+
+    await control.addRule({ path: '/v1/config', hang: true, times: 1 });
+    await expect(
+      nodeFetch(`${service.origin}/v1/config`, { signal: AbortSignal.timeout(200) }),
+    ).rejects.toThrow();
+
+    await control.addRule({ path: '/v1/config', latencyMs: 150, times: 1 });
+    const started = Date.now();
+    expect((await nodeFetch(`${service.origin}/v1/config`, {})).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('revokes the sessions of an account', async () => {
+    const { call, login, control } = await start();
+    const tokens = await login();
+    expect(await control.revoke({ identifier: SUBSCRIBER.email! })).toBe(1);
+    expect(failure(await call('GET', '/v1/me', { token: tokens.accessToken }))).toEqual([
+      401,
+      'SESSION_REVOKED',
+    ]);
+    await expect(control.revoke({ identifier: SUBSCRIBER.email! })).rejects.toThrow(/404/);
+  });
+});
