@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
-import { BRAND_PORTS, E2E_SERVICE_PORT } from './e2e/ports';
+import { BRAND_PORTS, E2E_SERVICE_PORT, UPDATE_PORT } from './e2e/ports';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -43,16 +43,30 @@ export default defineConfig({
     trace: 'off',
     viewport: { width: 412, height: 860 },
   },
-  projects: brands.map((brand) => ({
-    name: brand,
-    use: { baseURL: `http://127.0.0.1:${BRAND_PORTS[brand]}` },
-  })),
+  projects: [
+    ...brands.map((brand) => ({
+      name: brand,
+      testIgnore: '**/update.e2e.ts',
+      use: { baseURL: `http://127.0.0.1:${BRAND_PORTS[brand]}` },
+    })),
+    // The default brand built with the update check on (APP_SELF_UPDATE=true).
+    {
+      name: 'update',
+      testMatch: '**/update.e2e.ts',
+      use: { baseURL: `http://127.0.0.1:${UPDATE_PORT}` },
+    },
+  ],
   webServer: [
     ...brands.map((brand) => ({
       command: `node scripts/serve.mjs dist-${brand} ${BRAND_PORTS[brand]}`,
       url: `http://127.0.0.1:${BRAND_PORTS[brand]}`,
       reuseExistingServer: false,
     })),
+    {
+      command: `node scripts/serve.mjs dist-update ${UPDATE_PORT}`,
+      url: `http://127.0.0.1:${UPDATE_PORT}`,
+      reuseExistingServer: false,
+    },
     ...(existsSync('devservice/main.ts')
       ? [
           {

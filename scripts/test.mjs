@@ -70,6 +70,12 @@ step('android bundle', () =>
 );
 const built = step('web builds', () => {
   for (const brand of BRANDS) buildWeb({ brand, apiOrigin: E2E_SERVICE_ORIGIN });
+  buildWeb({
+    brand: 'telmeh',
+    apiOrigin: E2E_SERVICE_ORIGIN,
+    outDir: 'dist-update',
+    env: { APP_SELF_UPDATE: 'true' },
+  });
   return true;
 });
 if (built && chromium) {
