@@ -1,0 +1,29 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { errorMessage } from '../../core/api/errors';
+import { tr } from '../../core/brand/region';
+import { colors } from '../theme/theme';
+import { Button } from './Button';
+import { pageState } from './pageState';
+import { T } from './T';
+
+export type ErrorViewProps = {
+  error: unknown;
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ErrorView({ error, onRetry, style }: ErrorViewProps) {
+  return (
+    <View style={[pageState, style]}>
+      <Ionicons name="cloud-offline-outline" size={40} color={colors.muted} />
+      <T color={colors.muted} style={{ textAlign: 'center' }}>
+        {errorMessage(error)}
+      </T>
+      {onRetry ? (
+        <Button small tone="quiet" label={tr('تلاش دوباره', 'Try again')} onPress={onRetry} />
+      ) : null}
+    </View>
+  );
+}

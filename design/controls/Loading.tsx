@@ -1,0 +1,13 @@
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme/theme';
+
+const fill: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
+
+export function Loading({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[fill, style]}>
+      <ActivityIndicator size="large" color={colors.accent} />
+    </View>
+  );
+}

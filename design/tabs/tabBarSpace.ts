@@ -1,0 +1,28 @@
+import { isBoltu, isSorineh, type BrandId } from '../../core/brand/brand';
+
+/** Height of the third brand's floating capsule. */
+export const SORINEH_CAPSULE_HEIGHT = 64;
+
+/** How far the capsule's bottom edge stands above the screen's bottom. */
+export function sorinehCapsuleBottom(bottomInset: number): number {
+  return Math.max(bottomInset - 6, 12);
+}
+
+/** The capsule, its distance from the bottom and 18 of air above it. */
+export function sorinehTabBarSpace(bottomInset: number): number {
+  return SORINEH_CAPSULE_HEIGHT + sorinehCapsuleBottom(bottomInset) + 18;
+}
+
+/** The second brand's bar takes its own room below the content. */
+export function boltuTabBarSpace(_bottomInset: number): number {
+  return 0;
+}
+
+export function tabBarSpaceFor(id: BrandId): (bottomInset: number) => number {
+  if (id === 'boltu') return boltuTabBarSpace;
+  if (id === 'sorineh') return sorinehTabBarSpace;
+  return () => 0;
+}
+
+/** Room a streaming tab screen leaves under its scrolling content for the tab bar. */
+export const tabBarSpace = tabBarSpaceFor(isBoltu ? 'boltu' : isSorineh ? 'sorineh' : 'telmeh');

@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+import { ControlsScene } from './controls';
+import { GlassScene } from './glass';
+import { SheetScene } from './sheet';
+
+/** Every scene the harness can show, by the name given in `?scene=`. */
+export const SCENES: Record<string, ComponentType> = {
+  controls: ControlsScene,
+  sheet: SheetScene,
+  glass: GlassScene,
+};
