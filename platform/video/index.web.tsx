@@ -1,0 +1,301 @@
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type SyntheticEvent,
+} from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { files } from '../files';
+import { aspectBox } from './aspectBox';
+import type { Size } from './libVlcFit';
+import { srtToVtt } from './srtToVtt';
+import type {
+  VideoCapabilities,
+  VideoModule,
+  VideoViewComponent,
+  VideoViewHandle,
+  VideoViewProps,
+} from './types';
+import { applyTrackChoice, readTracks, shiftCues, type TrackedMedia } from './webTracks';
+
+const hasDom = typeof document !== 'undefined' && typeof HTMLVideoElement !== 'undefined';
+
+function pipEnabled(): boolean {
+  return hasDom && document.pictureInPictureEnabled === true;
+}
+
+/**
+ * An HTML video element plays what the browser decodes. libVLC's options, the
+ * pre-amplification, audio delay and libVLC's dialogs do not exist here and are
+ * ignored; audio and video track lists only exist in some browsers. The subtitle
+ * delay moves the cues the browser has loaded, which covers the added files.
+ */
+export const videoCapabilities: VideoCapabilities = {
+  mediaOptions: false,
+  instanceOptions: false,
+  subtitleSlaves: true,
+  audioTracks: hasDom && 'audioTracks' in HTMLVideoElement.prototype,
+  videoTracks: hasDom && 'videoTracks' in HTMLVideoElement.prototype,
+  subtitleTracks: true,
+  subtitleDelay: true,
+  audioDelay: false,
+  preamp: false,
+  fit: true,
+  aspectRatio: true,
+  pictureInPicture: pipEnabled(),
+  loginDialog: false,
+  questionDialog: false,
+  dialogCancel: false,
+  bufferingPercent: false,
+  frameRate: false,
+};
+
+export const isPictureInPictureSupported: VideoModule['isPictureInPictureSupported'] = () =>
+  Promise.resolve(pipEnabled());
+
+async function subtitleText(source: string): Promise<string> {
+  // Files the app made live in browser storage; anything else is an address.
+  if (files.exists(source)) return new TextDecoder().decode(files.readBytes(source));
+  const reply = await fetch(source);
+  if (!reply.ok) throw new Error(`Subtitle request failed with ${reply.status}`);
+  return reply.text();
+}
+
+function lastSegment(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  try {
+    return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  } catch {
+    return path.slice(path.lastIndexOf('/') + 1);
+  }
+}
+
+type AddedTrack = { source: string; url: string; label: string };
+
+export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoViewProps>(
+  function VideoView(props, ref) {
+    const element = useRef<HTMLVideoElement | null>(null);
+    const latest = useRef(props);
+    const firstPlayed = useRef(false);
+    const [area, setArea] = useState<Size | null>(null);
+    const [added, setAdded] = useState<AddedTrack[]>([]);
+
+    useLayoutEffect(() => {
+      latest.current = props;
+    });
+
+    function media(): (HTMLVideoElement & TrackedMedia) | null {
+      return element.current as (HTMLVideoElement & TrackedMedia) | null;
+    }
+
+    function play(video: HTMLVideoElement) {
+      video.play().catch((error: unknown) => {
+        // A browser that refuses to start without a tap leaves the video paused.
+        if (error instanceof DOMException && error.name === 'NotAllowedError') {
+          latest.current.onPaused?.();
+        }
+      });
+    }
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        play: () => {
+          const video = element.current;
+          if (video) play(video);
+        },
+        pause: () => element.current?.pause(),
+        seek: (time) => {
+          const video = element.current;
+          if (video) video.currentTime = Math.max(0, time) / 1000;
+        },
+        startPictureInPicture: () => {
+          const video = element.current;
+          if (!video || !latest.current.pictureInPictureAllowed || !pipEnabled()) return;
+          video.requestPictureInPicture().catch(() => {});
+        },
+        answerLogin: () => {},
+        answerQuestion: () => {},
+        dismissDialog: () => {},
+      }),
+      [],
+    );
+
+    const report = () => {
+      const video = media();
+      if (video) latest.current.onTracks?.(readTracks(video));
+    };
+
+    useEffect(() => {
+      const video = element.current;
+      if (!video) return;
+      video.defaultPlaybackRate = props.rate;
+      video.playbackRate = props.rate;
+    }, [props.rate]);
+
+    useEffect(() => {
+      const video = element.current;
+      if (video) video.volume = Math.min(1, Math.max(0, props.volume / 100));
+    }, [props.volume]);
+
+    useEffect(() => {
+      const video = element.current;
+      if (video) video.muted = props.muted;
+    }, [props.muted]);
+
+    const { audio, video: videoTrack, subtitle } = props.tracks ?? {};
+    useEffect(() => {
+      const video = media();
+      if (video) applyTrackChoice(video, { audio, video: videoTrack, subtitle });
+    }, [audio, videoTrack, subtitle, added]);
+
+    const subtitleDelay = props.subtitleDelay ?? 0;
+    useEffect(() => {
+      const video = media();
+      if (video) shiftCues(video, subtitleDelay);
+    }, [subtitleDelay, added]);
+
+    // Added SubRip files become WebVTT in Blob URLs, made once per source.
+    const sources = (props.subtitleSlaves ?? []).map((s) => s.source);
+    const sourceText = sources.join('\n');
+    useEffect(() => {
+      let wanted = true;
+      const want = sourceText === '' ? [] : sourceText.split('\n');
+      const missing = want.filter((source) => !added.some((t) => t.source === source));
+      if (missing.length === 0) return;
+      Promise.all(
+        missing.map(async (source): Promise<AddedTrack | null> => {
+          try {
+            const blob = new Blob([srtToVtt(await subtitleText(source))], { type: 'text/vtt' });
+            return { source, url: URL.createObjectURL(blob), label: lastSegment(source) };
+          } catch {
+            return null;
+          }
+        }),
+      ).then((made) => {
+        const fresh = made.filter((t): t is AddedTrack => t !== null);
+        if (!wanted) {
+          fresh.forEach((t) => URL.revokeObjectURL(t.url));
+          return;
+        }
+        setAdded((before) => [...before, ...fresh]);
+      });
+      return () => {
+        wanted = false;
+      };
+    }, [sourceText, added]);
+
+    const urls = useRef<string[]>([]);
+    useEffect(() => {
+      urls.current = added.map((t) => t.url);
+    }, [added]);
+    useEffect(() => () => urls.current.forEach((url) => URL.revokeObjectURL(url)), []);
+
+    useEffect(() => {
+      const video = media();
+      if (!video) return;
+      const lists = [video.textTracks, video.audioTracks, video.videoTracks] as unknown as (
+        EventTarget | undefined
+      )[];
+      for (const list of lists) {
+        list?.addEventListener('addtrack', report);
+        list?.addEventListener('removetrack', report);
+      }
+      return () => {
+        for (const list of lists) {
+          list?.removeEventListener('addtrack', report);
+          list?.removeEventListener('removetrack', report);
+        }
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    function onLoadedMetadata(event: SyntheticEvent<HTMLVideoElement>) {
+      const video = event.currentTarget;
+      const start = latest.current.startTime;
+      if (start > 0) video.currentTime = start / 1000;
+      report();
+      if (latest.current.autoplay ?? true) play(video);
+    }
+
+    function onPlaying(event: SyntheticEvent<HTMLVideoElement>) {
+      const video = event.currentTarget;
+      latest.current.onPlaying?.();
+      if (firstPlayed.current) return;
+      firstPlayed.current = true;
+      const length = Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0;
+      latest.current.onFirstPlay?.({
+        length,
+        width: video.videoWidth,
+        height: video.videoHeight,
+        fps: 0,
+      });
+    }
+
+    // Cues exist only once a track has loaded, so the delay is applied again then.
+    const trackRef = useCallback((node: HTMLTrackElement | null) => {
+      if (!node) return;
+      const onLoad = () => {
+        const video = media();
+        if (video) shiftCues(video, latest.current.subtitleDelay ?? 0);
+      };
+      node.addEventListener('load', onLoad);
+      return () => node.removeEventListener('load', onLoad);
+    }, []);
+    const shown = sources
+      .map((source) => added.find((t) => t.source === source))
+      .filter((t): t is AddedTrack => t !== undefined);
+
+    function onLayout(event: LayoutChangeEvent) {
+      const { width, height } = event.nativeEvent.layout;
+      setArea({ width, height });
+    }
+
+    const box = props.aspectRatio && area ? aspectBox(props.aspectRatio, area) : null;
+    const placement = box
+      ? { width: box.width, height: box.height, objectFit: 'fill' as const }
+      : { width: '100%', height: '100%', objectFit: props.fit };
+
+    return (
+      <View style={[styles.frame, props.style]} onLayout={onLayout}>
+        <video
+          ref={element}
+          src={props.source}
+          loop={props.repeat ?? false}
+          playsInline
+          disablePictureInPicture={!props.pictureInPictureAllowed}
+          style={{ ...placement, backgroundColor: 'black', display: 'block' }}
+          onLoadedMetadata={onLoadedMetadata}
+          onWaiting={() => latest.current.onBuffering?.(0)}
+          onCanPlay={() => latest.current.onBuffering?.(100)}
+          onPlaying={onPlaying}
+          onPause={() => latest.current.onPaused?.()}
+          onEnded={() => latest.current.onStopped?.()}
+          onError={(event) => latest.current.onError?.(event.currentTarget.error?.message ?? '')}
+          onTimeUpdate={(event) =>
+            latest.current.onTime?.(Math.round(event.currentTarget.currentTime * 1000))
+          }
+        >
+          {shown.map((t) => (
+            <track key={t.url} ref={trackRef} kind="subtitles" src={t.url} label={t.label} />
+          ))}
+        </video>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'black',
+  },
+});
