@@ -1,3 +1,5 @@
+import { catalogueControlRoutes } from './catalogueControl';
+import { updateControlRoutes } from './families/config';
 import { fail, json, noContent } from './reply';
 import type { Router } from './router';
 import { endSession } from './sessions';
@@ -82,6 +84,8 @@ function ruleOf(body: unknown): RuleInput {
 
 /** Test control of one instance; the log and the sessions belong to the whole service. */
 export function controlRoutes(router: Router, instance: Instance): void {
+  updateControlRoutes(router);
+  catalogueControlRoutes(router);
   router.add('GET', '/__control/log', (ctx) => json({ entries: ctx.state.log }));
   router.add('DELETE', '/__control/log', (ctx) => {
     ctx.state.log.length = 0;

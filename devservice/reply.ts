@@ -1,7 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
 /** What a handler gives back; the server writes it. */
-export type Reply = { status: number; body?: unknown };
+export type Reply = {
+  status: number;
+  body?: unknown;
+  /** A body that is not JSON (generated art), sent as it stands. */
+  raw?: { type: string; data: Buffer };
+};
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });
 export const noContent = (): Reply => ({ status: 204 });
@@ -59,8 +64,11 @@ export const CORS_HEADERS: Record<string, string> = {
 export function write(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...CORS_HEADERS };
-  let text = '';
-  if (reply.status !== 204 && reply.body !== undefined) {
+  let text: string | Buffer = '';
+  if (reply.raw) {
+    text = reply.raw.data;
+    headers['Content-Type'] = reply.raw.type;
+  } else if (reply.status !== 204 && reply.body !== undefined) {
     text = JSON.stringify(reply.body);
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }

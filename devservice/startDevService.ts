@@ -1,17 +1,26 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { CATALOGUE_FAMILIES } from './catalogueFamilies';
 import { controlRoutes, record, redact, takeRule, type Instance } from './control';
 import { authRoutes } from './families/auth';
 import { configRoutes } from './families/config';
 import { meRoutes } from './families/me';
 import { mirrorRoutes } from './families/mirror';
+import { notificationRoutes } from './families/notifications';
 import { envelope, fail, noContent, ServiceError, write } from './reply';
 import { createRouter, type Router } from './router';
 import { createState, type ServiceState, type StateOptions } from './state';
 
 /** Each family adds its routes; later families join this list. */
-const FAMILIES: ((router: Router) => void)[] = [authRoutes, meRoutes, mirrorRoutes, configRoutes];
+const FAMILIES: ((router: Router) => void)[] = [
+  authRoutes,
+  meRoutes,
+  mirrorRoutes,
+  configRoutes,
+  notificationRoutes,
+  ...CATALOGUE_FAMILIES,
+];
 
 const MAX_BODY_BYTES = 1_000_000;
 const UNPARSED = Symbol('unparsed');

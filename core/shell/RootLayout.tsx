@@ -9,7 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, fonts } from '../../design/theme/theme';
 import EnglishRoot from '../../local/shell/EnglishRoot';
 import { reloadForDirection, watchRegion } from '../brand/direction';
+import { NotificationsProvider } from '../notifications/NotificationsProvider';
 import { AuthProvider } from '../session/AuthProvider';
+import { AppUpdate } from '../update/AppUpdate';
 import { directionMatches, inIran } from '../brand/region';
 import { PersianStack } from './PersianStack';
 import { persianRouterTheme } from './routerTheme';
@@ -30,10 +32,13 @@ function PersianTree() {
       <LocaleDirContext.Provider value="rtl">
         <ThemeProvider value={persianRouterTheme}>
           <AuthProvider>
-            <View style={styles.face} testID="face-fa">
-              <StatusBar style="light" />
-              <PersianStack />
-            </View>
+            <NotificationsProvider ready>
+              <View style={styles.face} testID="face-fa">
+                <StatusBar style="light" />
+                <PersianStack />
+                <AppUpdate ready />
+              </View>
+            </NotificationsProvider>
           </AuthProvider>
         </ThemeProvider>
       </LocaleDirContext.Provider>

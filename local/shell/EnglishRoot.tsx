@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routerTheme } from '../../core/shell/routerTheme';
 import { STREAMING_ROUTES } from '../../core/shell/stackScreens';
+import { AppUpdate } from '../../core/update/AppUpdate';
 import { colors } from '../../design/theme/theme';
 
 const theme = routerTheme(colors);
@@ -67,6 +68,8 @@ export default function EnglishRoot() {
               </Stack.Protected>
             </Stack>
             <StreamingGuard />
+            {/* Open until the welcome gate exists; its acceptance will become `ready`. */}
+            <AppUpdate ready />
           </View>
         </ThemeProvider>
       </LocaleDirContext.Provider>

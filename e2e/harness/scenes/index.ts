@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { ControlsScene } from './controls';
+import { EnKitScene } from './enKit';
 import { GlassScene } from './glass';
+import { LargeTitleScene } from './largeTitle';
+import { LogosScene } from './logos';
 import { SheetScene } from './sheet';
 
 /** Every scene the harness can show, by the name given in `?scene=`. */
@@ -9,4 +12,7 @@ export const SCENES: Record<string, ComponentType> = {
   controls: ControlsScene,
   sheet: SheetScene,
   glass: GlassScene,
+  logos: LogosScene,
+  enKit: EnKitScene,
+  largeTitle: LargeTitleScene,
 };

@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+
+import { colors } from '../../design/theme/theme';
+import { notificationsPlatform } from '../../platform/notifications';
+import type { NotificationChannel } from '../../platform/notifications/types';
+import { api } from '../api/client';
+import { brandName } from '../brand/brand';
+import { lang, tr } from '../brand/region';
+import { store } from '../store/store';
+import { askDialog } from './askDialog';
+import { NotificationsService } from './NotificationsService';
+
+export const notificationChannel: NotificationChannel = {
+  id: 'default',
+  name: tr(`اعلان‌های ${brandName.fa}`, `${brandName.player} notifications`),
+  importance: 'high',
+  lightColor: colors.red,
+};
+
+export const notifications = new NotificationsService({
+  platform: notificationsPlatform,
+  api,
+  store,
+  ask: askDialog,
+  channel: notificationChannel,
+  locale: lang,
+  appVersion: Constants.expoConfig?.version ?? '',
+});
+notifications.install();
+
+export const { notificationsAllowed, askForNotifications, requestOrOpenSettings, notifyLocally } =
+  notifications;

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+/** The part of the platform's accessibility module that the kit reads. */
+export type ReduceMotionSource = {
+  isReduceMotionEnabled(): Promise<boolean>;
+  addEventListener(
+    event: 'reduceMotionChanged',
+    handler: (reduced: boolean) => void,
+  ): { remove(): void };
+};
+
+/**
+ * Asks for the setting and follows its changes, handing each value to `apply`
+ * until the returned stop is called; a failed request hands nothing.
+ */
+export function followReducedMotion(
+  source: ReduceMotionSource,
+  apply: (reduced: boolean) => void,
+): () => void {
+  let following = true;
+  source.isReduceMotionEnabled().then(
+    (value) => {
+      if (following) apply(value);
+    },
+    () => {},
+  );
+  const subscription = source.addEventListener('reduceMotionChanged', (value) => {
+    if (following) apply(value);
+  });
+  return () => {
+    following = false;
+    subscription.remove();
+  };
+}
+
+/** Builds the hook over a source, so tests can hand it one they control. */
+export function createUseReducedMotion(source: ReduceMotionSource): () => boolean {
+  return function useReducedMotion() {
+    // Motion counts as allowed until the platform answers.
+    const [reduced, setReduced] = useState(false);
+    useEffect(() => followReducedMotion(source, setReduced), []);
+    return reduced;
+  };
+}
+
+/** True while the system asks for reduced motion. */
+export const useReducedMotion = createUseReducedMotion(AccessibilityInfo);
