@@ -4,8 +4,8 @@ import type { ServerResponse } from 'node:http';
 export type Reply = {
   status: number;
   body?: unknown;
-  /** A body that is not JSON (generated art), sent as it stands. */
-  raw?: { type: string; data: Buffer };
+  /** A body that is not JSON (generated art, media), sent as it stands with its own headers. */
+  raw?: { type: string; data: Buffer; headers?: Record<string, string> };
 };
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });
@@ -57,7 +57,7 @@ export function envelope(error: ServiceError): Reply {
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Range',
   'Access-Control-Max-Age': '600',
 };
 
@@ -67,6 +67,7 @@ export function write(res: ServerResponse, reply: Reply): void {
   let text: string | Buffer = '';
   if (reply.raw) {
     text = reply.raw.data;
+    Object.assign(headers, reply.raw.headers);
     headers['Content-Type'] = reply.raw.type;
   } else if (reply.status !== 204 && reply.body !== undefined) {
     text = JSON.stringify(reply.body);

@@ -5,6 +5,7 @@ import { CATALOGUE_FAMILIES } from './catalogueFamilies';
 import { controlRoutes, record, redact, takeRule, type Instance } from './control';
 import { authRoutes } from './families/auth';
 import { configRoutes } from './families/config';
+import { mediaRoutes } from './families/media';
 import { meRoutes } from './families/me';
 import { mirrorRoutes } from './families/mirror';
 import { notificationRoutes } from './families/notifications';
@@ -20,6 +21,7 @@ const FAMILIES: ((router: Router) => void)[] = [
   configRoutes,
   notificationRoutes,
   ...CATALOGUE_FAMILIES,
+  mediaRoutes,
 ];
 
 const MAX_BODY_BYTES = 1_000_000;

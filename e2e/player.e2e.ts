@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { itemId } from '../playback/store/libraryItem';
+import { E2E_SERVICE_ORIGIN } from './ports';
+
+const VIDEO = `${E2E_SERVICE_ORIGIN}/media/sample.webm`;
+const ID = itemId(VIDEO);
+// The web file layer keeps each file in localStorage, base64, under "files:" and its path.
+const LIBRARY_KEY = 'files:web://documents/player/library.json';
+const PLAY_PATH = `/play?uri=${encodeURIComponent(VIDEO)}&name=sample_clip`;
+
+type StoredItem = { id: string; position: number; length: number };
+
+/**
+ * The library as a launch from the library or the streams screen would leave it:
+ * the video stored, never played. Both screens are placeholders so far.
+ */
+async function seedLibrary(page: Page) {
+  const now = Date.now();
+  const item = {
+    id: ID,
+    uri: VIDEO,
+    name: 'sample_clip',
+    kind: 'stream',
+    owned: false,
+    size: null,
+    position: 0,
+    length: 0,
+    addedAt: now,
+    playedAt: now,
+  };
+  const value = Buffer.from(JSON.stringify([item]), 'utf8').toString('base64');
+  await page.addInitScript(
+    ([key, stored]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, stored);
+    },
+    [LIBRARY_KEY, value],
+  );
+}
+
+async function storedItem(page: Page): Promise<StoredItem | undefined> {
+  const items = await page.evaluate((key) => {
+    const stored = localStorage.getItem(key);
+    return stored === null ? [] : (JSON.parse(atob(stored)) as StoredItem[]);
+  }, LIBRARY_KEY);
+  return items.find((item) => item.id === ID);
+}
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+/** A tap in the middle of the picture brings the controls back when they have hidden. */
+async function showControls(page: Page) {
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  if (await close.isVisible()) return;
+  const size = page.viewportSize() ?? { width: 900, height: 420 };
+  await page.mouse.click(size.width / 2, size.height / 2);
+  await expect(close).toBeVisible();
+}
+
+test.describe('local player, English face', () => {
+  test.use({ timezoneId: 'Europe/Berlin', viewport: { width: 900, height: 420 } });
+
+  test.beforeEach(async ({ page }, info) => {
+    test.skip(info.project.name !== 'telmeh', 'the player works the same in every brand');
+    await seedLibrary(page);
+  });
+
+  test('plays a served video, pauses, jumps on a double tap and keeps the place', async ({
+    page,
+  }) => {
+    await page.goto(PLAY_PATH);
+    await expect(page.getByTestId('player')).toBeVisible();
+    await expect(page.getByText('sample clip', { exact: true })).toBeVisible();
+
+    // Playing: the time moves.
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1.5);
+
+    await showControls(page);
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    const paused = await videoTime(page);
+    await page.waitForTimeout(600);
+    expect(await videoTime(page)).toBeCloseTo(paused, 1);
+    await page.screenshot({ path: 'test-results/player-paused.png' });
+
+    // Two taps on the right side jump forward by the seek step.
+    const size = page.viewportSize() ?? { width: 900, height: 420 };
+    await page.mouse.dblclick(size.width * 0.85, size.height / 2);
+    await expect(page.getByText('10 seconds')).toBeVisible();
+    await page.screenshot({ path: 'test-results/player-jump.png' });
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(paused + 9.5);
+    const jumped = await videoTime(page);
+    expect(jumped).toBeLessThan(paused + 10.5);
+
+    await showControls(page);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    // Opened straight from an address, the player has nothing to go back to.
+    await expect(page).toHaveURL(/\/library$/);
+    await expect(page.getByTestId('library')).toBeVisible();
+
+    // The library screen does not list items yet, so the kept place is read from its file.
+    const item = await storedItem(page);
+    expect(item?.length).toBeGreaterThan(29_000);
+    expect(item?.position).toBeGreaterThan((paused + 9.5) * 1000);
+    expect(item?.position).toBeLessThan((paused + 10.5) * 1000);
+  });
+
+  test('shows the Persian text of an added Windows-1256 subtitle file', async ({ page }) => {
+    await page.goto(PLAY_PATH);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);
+
+    await showControls(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Subtitles', exact: true }).click();
+    await (await chooser).setFiles('devservice/media/sample.fa.1256.srt');
+    await expect(page.getByText('Added sample.fa.1256.srt')).toBeVisible();
+
+    // The cues as an independent Windows-1256 decoder reads the file, in the track the
+    // player switched on.
+    const expected = new TextDecoder('windows-1256')
+      .decode(readFileSync('devservice/media/sample.fa.1256.srt'))
+      .split(/\r?\n\r?\n/)
+      .map((block) => block.split(/\r?\n/).slice(2).join('\n'))
+      .filter((text) => text !== '');
+    const shown = () =>
+      page.evaluate(() => {
+        const video = document.querySelector('video');
+        const track = video ? [...video.textTracks].find((t) => t.mode === 'showing') : undefined;
+        if (!track?.cues) return null;
+        const text = (cue: TextTrackCue) => (cue as VTTCue).text;
+        return {
+          cues: [...track.cues].map(text),
+          active: [...(track.activeCues ?? [])].map(text),
+        };
+      });
+    await expect.poll(async () => (await shown())?.cues).toEqual(expected);
+    await expect
+      .poll(async () => (await shown())?.active.join(' ') ?? '', { timeout: 20_000 })
+      .toMatch(/[\u0600-\u06FF]/);
+    await page.screenshot({ path: 'test-results/player-subtitle.png' });
+  });
+});

@@ -1,0 +1,324 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isBoltu } from '../../core/brand/brand';
+import { T } from '../../design/controls/T';
+import type { VideoViewHandle } from '../../platform/video/types';
+import { LOCAL_PLAYER } from '../core/playerConstants';
+import { localInstanceOptions, localMediaOptions } from '../core/playerOptions';
+import { localKey } from '../core/recreationKey';
+import { useInstanceOptionsCheck, useInstanceValue, usePlayerCore } from '../core/usePlayerCore';
+import { GestureSurface } from '../gestures/GestureSurface';
+import { SeekRipple } from '../seek/SeekRipple';
+import { Hud } from './Hud';
+import { LocalPlayer } from './LocalPlayer';
+import { livePlayerPorts, type PlayerScreenPorts } from './livePlayerPorts';
+import { PlayerControls } from './PlayerControls';
+import { ProblemBox } from './ProblemBox';
+import { fitLabel, metaLine, problemText } from './screenTexts';
+import { useFade } from './useFade';
+import { VlcDialog } from './VlcDialog';
+
+export type PlayerScreenProps = {
+  /** A file or content address, or a stream address. */
+  uri: string;
+  name: string;
+  /** The library id of the uri. */
+  id: string;
+  ports?: PlayerScreenPorts;
+};
+
+const SPINNER = isBoltu ? '#FFE9E9' : '#fff';
+const TOAST_FILL = isBoltu ? 'rgba(28, 13, 17, 0.92)' : 'rgba(12, 14, 20, 0.82)';
+
+/** The full-screen local player of the English face. */
+export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerScreenProps) {
+  const settings = useSyncExternalStore(
+    ports.settings.subscribe,
+    ports.settings.getSnapshot,
+    ports.settings.getSnapshot,
+  );
+  const [player] = useState(
+    () =>
+      new LocalPlayer(
+        { uri, name, id },
+        {
+          ...ports,
+          now: ports.core.now,
+          timers: ports.core.timers,
+          windowSize: ports.core.windowSize,
+        },
+      ),
+  );
+  const { core, state, gateOpen } = usePlayerCore(
+    {
+      constants: LOCAL_PLAYER,
+      startTime: player.startTime,
+      orientation: player.orientation,
+      software: player.software,
+      key: localKey(uri, 0),
+      keyFor: (n) => localKey(uri, n),
+      audio: ports.audio,
+      periodicSave: true,
+      saveOnClose: true,
+      save: player.save,
+      switchToSoftware: player.switchToSoftware,
+      canHide: player.canHide,
+      onTracks: player.onTracks,
+    },
+    ports.core,
+  );
+  player.bind(core);
+  const viewRef = useCallback(
+    (handle: VideoViewHandle | null) => player.attachView(handle),
+    [player],
+  );
+  const local = useSyncExternalStore(player.subscribe, player.getSnapshot, player.getSnapshot);
+
+  useEffect(() => {
+    player.open();
+    return () => player.dispose();
+  }, [player]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', player.onBack);
+    return () => subscription.remove();
+  }, [player]);
+
+  const [pipSupported, setPipSupported] = useState(false);
+  useEffect(() => {
+    let wanted = true;
+    ports.pictureInPicture().then(
+      (supported) => {
+        if (wanted) setPipSupported(supported);
+      },
+      () => {},
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [ports]);
+
+  const instance = localInstanceOptions(settings.subtitles);
+  useInstanceOptionsCheck(core, instance);
+  const options = useInstanceValue(state.key, () => ({
+    media: localMediaOptions({
+      uri,
+      name,
+      networkCaching: settings.networkCaching,
+      encoding: local.encoding,
+      software: state.software === true,
+    }),
+    instance,
+  }));
+
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const controls = useFade(state.controlsVisible && gateOpen, 160, 260);
+
+  const { prefs } = local;
+  const pip = pipSupported && settings.pictureInPicture;
+  const rate = local.hold ? settings.holdRate : prefs.rate;
+  const subtitleSlaves = prefs.subtitles.map((file) => ({
+    source: file.uri,
+    type: 'subtitle' as const,
+    selected: false as const,
+  }));
+  const problem = state.errorMessage !== null ? problemText(uri, state.errorMessage) : null;
+  const { VideoView } = ports;
+
+  return (
+    <View style={styles.root} testID="player">
+      {gateOpen ? (
+        <View
+          pointerEvents="none"
+          testID="player-picture"
+          style={[styles.fill, { transform: [{ scale: local.zoom }] }]}
+        >
+          <VideoView
+            key={state.key}
+            ref={viewRef}
+            {...core.viewEvents}
+            onDialog={player.onDialog}
+            onDialogCancel={player.onDialogCancel}
+            style={styles.fill}
+            source={uri}
+            mediaOptions={options.media}
+            instanceOptions={options.instance}
+            subtitleSlaves={subtitleSlaves}
+            tracks={{
+              audio: prefs.audioTrack,
+              subtitle: prefs.subtitleTrack,
+              video: local.videoTrack,
+            }}
+            subtitleDelay={prefs.subtitleDelay}
+            audioDelay={prefs.audioDelay}
+            volume={state.audio.volume}
+            muted={state.audio.muted}
+            preamp={state.audio.preamp}
+            rate={rate}
+            startTime={state.startTime}
+            repeat={local.repeat}
+            fit={prefs.aspect !== '' ? 'contain' : prefs.fit}
+            aspectRatio={prefs.aspect}
+            autoplay
+            pictureInPictureAllowed={pip}
+          />
+        </View>
+      ) : null}
+
+      <GestureSurface
+        width={window.width}
+        height={window.height}
+        handlers={player.handlers}
+        options={{
+          ...settings.gestures,
+          swipeSeek: settings.gestures.swipeSeek && state.length > 0,
+          locked: local.locked,
+        }}
+      />
+
+      {local.ripple ? <SeekRipple side={local.ripple.side} seconds={local.ripple.seconds} /> : null}
+
+      {state.spinner && !local.readOut ? (
+        <View pointerEvents="none" style={styles.centre}>
+          <ActivityIndicator size="large" color={SPINNER} testID="player-spinner" />
+        </View>
+      ) : null}
+
+      {controls.drawn && gateOpen ? (
+        <Animated.View
+          style={[styles.fill, { opacity: controls.opacity }]}
+          pointerEvents={state.controlsVisible ? 'box-none' : 'none'}
+        >
+          {local.locked ? (
+            <View style={styles.unlockRow} pointerEvents="box-none">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Unlock controls"
+                hitSlop={8}
+                onPress={player.unlock}
+                style={({ pressed }) => [
+                  styles.unlock,
+                  { marginLeft: Math.max(insets.left, 16) },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Ionicons name="lock-closed" size={16} color="#fff" />
+                <T w="bold" size={13} color="#fff" style={styles.ltr}>
+                  Tap to unlock
+                </T>
+              </Pressable>
+            </View>
+          ) : (
+            <PlayerControls
+              name={name}
+              meta={metaLine({
+                video: state.video,
+                tv: local.tv,
+                sleep: local.sleep,
+                sleepLeft: local.sleepLeft,
+                loop: local.loop,
+                repeat: local.repeat,
+              })}
+              insets={insets}
+              edge={Math.max(insets.left, insets.right, 16)}
+              landscape={window.width > window.height}
+              playing={state.status === 'playing'}
+              ended={state.status === 'ended'}
+              seekStep={settings.seekStep}
+              time={state.seekDisplay ?? state.position}
+              length={state.length}
+              tv={local.tv}
+              pip={pip}
+              subtitlesOn={prefs.subtitleTrack !== undefined && prefs.subtitleTrack >= 0}
+              muted={state.audio.muted}
+              fitLabel={fitLabel(prefs.fit, prefs.aspect)}
+              rate={rate}
+              resumedAt={local.resumedAt}
+              onClose={player.close}
+              onToggle={player.togglePlay}
+              onSkip={player.skip}
+              onSeek={player.seekFromBar}
+              // Until the subtitle panel exists its add action stands in for it.
+              onSubtitles={player.addSubtitle}
+              onPip={player.startPictureInPicture}
+              onLock={player.lock}
+              onRotate={player.rotate}
+              onFit={player.cycleFit}
+              onStartOver={player.startOver}
+            />
+          )}
+        </Animated.View>
+      ) : null}
+
+      {/* Above the controls, which may be up meanwhile: these must stay readable. */}
+      {local.readOut ? (
+        <Hud icon={local.readOut.icon} text={local.readOut.text} level={local.readOut.level} />
+      ) : null}
+
+      {problem !== null ? (
+        <ProblemBox text={problem} onRetry={player.tryAgain} onClose={player.close} />
+      ) : null}
+
+      {local.toast !== null ? (
+        <View
+          pointerEvents="none"
+          style={[styles.toastRow, { top: Math.max(insets.top, 10) + 54 }]}
+        >
+          <View style={styles.toast}>
+            <T w="medium" size={13} color="#fff" style={styles.ltr}>
+              {local.toast}
+            </T>
+          </View>
+        </View>
+      ) : null}
+
+      {local.dialog ? (
+        <VlcDialog
+          dialog={local.dialog}
+          onLogin={player.answerLogin}
+          onAction={player.answerQuestion}
+          onDismiss={player.dismissDialog}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Double taps are jumps: in a browser they would also select the texts under them.
+  root: { flex: 1, backgroundColor: '#000', overflow: 'hidden', userSelect: 'none' },
+  fill: { ...StyleSheet.absoluteFill },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  unlockRow: { ...StyleSheet.absoluteFill, justifyContent: 'center', direction: 'ltr' },
+  unlock: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  pressed: { opacity: 0.6 },
+  ltr: { writingDirection: 'ltr' },
+  toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  toast: {
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: 999,
+    backgroundColor: TOAST_FILL,
+  },
+});

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { isBoltu } from '../../core/brand/brand';
+import { T } from '../../design/controls/T';
+import { colors } from '../../design/theme/theme';
+import { PillButton } from './PillButton';
+
+export type ProblemBoxProps = { text: string; onRetry: () => void; onClose: () => void };
+
+const CARD = isBoltu ? 'rgba(28, 13, 17, 0.92)' : 'rgba(12, 14, 20, 0.86)';
+
+export function ProblemBox({ text, onRetry, onClose }: ProblemBoxProps) {
+  return (
+    <View style={styles.root} pointerEvents="box-none">
+      <View style={styles.card} testID="player-problem">
+        <Ionicons name="alert-circle" size={34} color={colors.redBright} />
+        <T size={14} color="#fff" style={styles.text}>
+          {text}
+        </T>
+        <View style={styles.buttons}>
+          <PillButton label="Try again" icon="refresh" onPress={onRetry} />
+          <PillButton label="Close" icon="close" onPress={onClose} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 18,
+    backgroundColor: CARD,
+    padding: 20,
+    alignItems: 'center',
+    gap: 12,
+  },
+  text: { textAlign: 'center', writingDirection: 'ltr' },
+  buttons: { flexDirection: 'row', gap: 10, direction: 'ltr' },
+});

@@ -1,0 +1,49 @@
+import { selectionAsync } from 'expo-haptics';
+import { router } from 'expo-router';
+
+import { screenCast } from '../../platform/screenCast';
+import type { ScreenCast } from '../../platform/screenCast/types';
+import { systemUi } from '../../platform/systemUi';
+import { isPictureInPictureSupported, VideoView } from '../../platform/video';
+import type { VideoViewComponent } from '../../platform/video/types';
+import type { RunAudio } from '../core/runAudio';
+import { livePorts, type PlayerHookPorts } from '../core/usePlayerCore';
+import { convertSubtitle, pickSubtitle } from '../import/mediaImport';
+import { libraryStore } from '../store/libraryStore';
+import type { SettingsStore } from '../store/createSettingsStore';
+import { settingsStore } from '../store/settingsStore';
+import type { LocalPlayerPorts } from './LocalPlayer';
+
+/** Everything the local player screen reaches outside itself. */
+export type PlayerScreenPorts = Omit<
+  LocalPlayerPorts,
+  'now' | 'timers' | 'windowSize' | 'settings' | 'screenCast'
+> & {
+  core: PlayerHookPorts;
+  settings: Pick<SettingsStore, 'getSettings' | 'updateSettings' | 'subscribe' | 'getSnapshot'>;
+  screenCast: Pick<ScreenCast, 'isExternalScreenConnected' | 'addScreenListener'>;
+  VideoView: VideoViewComponent;
+  /** Whether the phone can play in a window of its own; asked once for the app run. */
+  pictureInPicture(): Promise<boolean>;
+  /** The app run's volume record; by default the local player's. */
+  audio?: RunAudio;
+};
+
+const pipSupported = isPictureInPictureSupported().catch(() => false);
+
+export const livePlayerPorts: PlayerScreenPorts = {
+  core: livePorts,
+  library: libraryStore,
+  settings: settingsStore,
+  subtitles: { pickSubtitle, convertSubtitle },
+  haptic: selectionAsync,
+  brightness: systemUi,
+  screenCast,
+  router: {
+    canGoBack: () => router.canGoBack(),
+    back: () => router.back(),
+    replace: (href) => router.replace(href),
+  },
+  VideoView,
+  pictureInPicture: () => pipSupported,
+};
