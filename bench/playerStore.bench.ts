@@ -5,15 +5,7 @@ import path from 'node:path';
 import type { Files } from '../platform/files/types';
 import { createLibraryStore } from '../playback/store/createLibraryStore';
 import { itemId, type LibraryItem } from '../playback/store/libraryItem';
-
-type BenchFigure = {
-  name: string;
-  value: number;
-  unit: string;
-  anchor?: { name: string; value: number; unit: string };
-  ratio?: number;
-  note?: string;
-};
+import type { BenchFigure } from './benchFigure';
 
 const SAVES = 200;
 

@@ -3,15 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { assToSrt } from '../playback/subtitles/assToSrt';
 import { WINDOWS_1256_HIGH } from '../playback/subtitles/codePages';
 import { readSubtitle } from '../playback/subtitles/readSubtitle';
-
-type BenchFigure = {
-  name: string;
-  value: number;
-  unit: string;
-  anchor?: { name: string; value: number; unit: string };
-  ratio?: number;
-  note?: string;
-};
+import type { BenchFigure } from './benchFigure';
 
 const RUNS = 7;
 const MB = 1024 * 1024;

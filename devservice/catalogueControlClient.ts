@@ -1,4 +1,5 @@
 import type { CatalogueSwitches } from './catalogueState';
+import { controlCall } from './controlClient';
 
 export type CatalogueControl = {
   set(switches: Partial<CatalogueSwitches>): Promise<CatalogueSwitches>;
@@ -11,16 +12,7 @@ export function catalogueControl(
   origin: string,
   fetchImpl: (url: string, init: RequestInit) => Promise<Response> = fetch,
 ): CatalogueControl {
-  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetchImpl(`${origin}/__control/catalogue${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${text}`);
-    return text ? JSON.parse(text) : undefined;
-  }
+  const call = controlCall(`${origin}/__control/catalogue`, fetchImpl);
   return {
     set: async (switches) =>
       ((await call('PATCH', '', switches)) as { switches: CatalogueSwitches }).switches,

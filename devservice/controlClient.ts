@@ -9,13 +9,12 @@ export type ControlClient = {
   revoke(target: { identifier?: string; sessionId?: string }): Promise<number>;
 };
 
-/** Drives /__control of one stand-in instance from tests and end-to-end runs. */
-export function controlClient(
-  origin: string,
-  fetchImpl: (url: string, init: RequestInit) => Promise<Response> = fetch,
-): ControlClient {
-  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetchImpl(`${origin}/__control${path}`, {
+type FetchImpl = (url: string, init: RequestInit) => Promise<Response>;
+
+/** One JSON call to a /__control route under `base`; a failure status throws. */
+export function controlCall(base: string, fetchImpl: FetchImpl) {
+  return async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetchImpl(`${base}${path}`, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -23,7 +22,12 @@ export function controlClient(
     const text = await response.text();
     if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${text}`);
     return text ? JSON.parse(text) : undefined;
-  }
+  };
+}
+
+/** Drives /__control of one stand-in instance from tests and end-to-end runs. */
+export function controlClient(origin: string, fetchImpl: FetchImpl = fetch): ControlClient {
+  const call = controlCall(`${origin}/__control`, fetchImpl);
   return {
     log: async () => ((await call('GET', '/log')) as { entries: LogEntry[] }).entries,
     clearLog: async () => {

@@ -1,26 +1,51 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+/** The part of the platform's accessibility module that the motion hooks read. */
+export type ReduceMotionSource = {
+  isReduceMotionEnabled(): Promise<boolean>;
+  addEventListener(
+    event: 'reduceMotionChanged',
+    handler: (reduced: boolean) => void,
+  ): { remove(): void };
+};
+
 /**
- * The system's reduce-motion setting while `active`: read when it becomes active
- * and followed until it stops. Motion counts as allowed until the answer arrives.
+ * Asks for the setting and follows its changes, handing each value to `apply`
+ * until the returned stop is called; a failed request hands nothing.
  */
-export function useReducedMotion(active = true): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    if (!active) return;
-    let wanted = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (value) => {
-        if (wanted) setReduced(value);
-      },
-      () => {},
-    );
-    const sub = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      wanted = false;
-      sub.remove();
-    };
-  }, [active]);
-  return reduced;
+export function followReducedMotion(
+  source: ReduceMotionSource,
+  apply: (reduced: boolean) => void,
+): () => void {
+  let following = true;
+  source.isReduceMotionEnabled().then(
+    (value) => {
+      if (following) apply(value);
+    },
+    () => {},
+  );
+  const subscription = source.addEventListener('reduceMotionChanged', (value) => {
+    if (following) apply(value);
+  });
+  return () => {
+    following = false;
+    subscription.remove();
+  };
 }
+
+/** Builds the hook over a source, so tests can hand it one they control. */
+export function createUseReducedMotion(source: ReduceMotionSource) {
+  /**
+   * The setting while `active`: read when it becomes active and followed until it
+   * stops. Motion counts as allowed until the platform answers.
+   */
+  return function useReducedMotion(active = true): boolean {
+    const [reduced, setReduced] = useState(false);
+    useEffect(() => (active ? followReducedMotion(source, setReduced) : undefined), [active]);
+    return reduced;
+  };
+}
+
+/** True while the system asks for reduced motion. */
+export const useReducedMotion = createUseReducedMotion(AccessibilityInfo);
