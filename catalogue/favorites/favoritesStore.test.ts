@@ -176,16 +176,22 @@ describe('toggle', () => {
     expect(store.has('a')).toBe(false);
   });
 
-  it('does not bring back a title removed while the load ran', async () => {
-    const { api, store } = setup();
+  it.each([
+    ['the removal is answered first', true],
+    ['the load is answered first', false],
+  ])('does not bring back a title removed while the load ran: %s', async (_, removalFirst) => {
+    const { api, store, changes } = setup();
     store.noteFavorite('a', true);
     void store.ensureLoaded();
     const done = store.toggle('a');
     await settle();
     const del = api.calls.find((call) => call.options?.method === 'DELETE')!;
-    await del.resolve(null);
-    await done;
+    changes.mockClear();
+    if (removalFirst) await del.resolve(null);
     await api.calls[0].resolve(page(['a']));
+    expect(store.has('a')).toBe(false);
+    if (!removalFirst) await del.resolve(null);
+    await done;
     expect(store.has('a')).toBe(false);
   });
 

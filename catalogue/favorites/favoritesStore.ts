@@ -120,7 +120,7 @@ export function createFavoritesStore(ports: FavoritesPorts): FavoritesStore {
       const path = `/v1/me/favorites/${ports.pathSegment(id)}`;
       const was = saved.has(id);
       const startedAt = signOuts;
-      show(id, !was);
+      noteFavorite(id, !was);
       const before = queues.get(id) ?? Promise.resolve();
       const request = before.then(() =>
         ports.api.request(path, { method: was ? 'DELETE' : 'PUT' }),
@@ -133,7 +133,7 @@ export function createFavoritesStore(ports: FavoritesPorts): FavoritesStore {
       try {
         await request;
       } catch (error) {
-        if (signOuts === startedAt) show(id, was);
+        if (signOuts === startedAt) noteFavorite(id, was);
         throw error;
       }
       // Noted again, so that a load that ran meanwhile cannot bring back the old state.

@@ -211,6 +211,16 @@ describe('dropping refused optional keys', () => {
     expect(list.getSnapshot().error).toBe(failure);
   });
 
+  it('drops them for the next key once a stale load was refused', async () => {
+    const { api, list, query } = setup();
+    list.show('/v1/titles', params, 30, ['details']);
+    list.show('/v1/titles', { ...params, kind: 'series' }, 30, ['details']);
+    await api.calls[0].reject(refused());
+    expect(api.calls).toHaveLength(2);
+    list.show('/v1/titles', { ...params, sort: 'rating' }, 30, ['details']);
+    expect(query(2)).toEqual({ kind: 'movie', sort: 'rating', limit: 30 });
+  });
+
   it('lets the current load fall back when a stale one was refused first', async () => {
     const { api, list, query } = setup();
     list.show('/v1/titles', params, 30, ['details']);

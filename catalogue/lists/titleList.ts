@@ -108,9 +108,10 @@ export function createTitleList(ports: { api: ApiPort }): TitleListEngine {
 
     const withOptional = !lean && carriesOptional();
     let outcome = await fetchPage(at, withOptional);
-    if (!outcome.ok && withOptional && mine === generation && isValidationFailure(outcome.error)) {
+    if (!outcome.ok && withOptional && isValidationFailure(outcome.error)) {
+      // A refusal counts even when its answer is stale; only the current load sends again.
       lean = true;
-      outcome = await fetchPage(at, false);
+      if (mine === generation) outcome = await fetchPage(at, false);
     }
     if (mine !== generation) return;
 

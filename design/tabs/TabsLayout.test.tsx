@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -33,6 +34,10 @@ describe('TabsLayout', () => {
     const router = renderRouter({ '(tabs)/_layout': tabsLayoutFor('boltu'), ...TAB_SCREENS });
     await screen.findByText('index screen');
     expect(tabLabels()).toEqual(['خانه', 'جستجو', 'فیلم\u200cها', 'سریال\u200cها', 'بولتوی من']);
+    // the bar asks for 24; the tab glyphs stay at 23
+    expect(screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.size)).toEqual([
+      23, 23, 23, 23, 23,
+    ]);
     act(() => fireEvent.press(screen.getByRole('tab', { name: 'جستجو' })));
     expect(router.getPathname()).toBe('/search');
     expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('جستجو');
