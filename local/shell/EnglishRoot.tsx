@@ -25,7 +25,9 @@ const GUARDED = new Set<string>(STREAMING_ROUTES);
 export function isGuardedRoute(segments: readonly string[]): boolean {
   if (segments.length === 0) return true;
   const [first, second] = segments;
-  return GUARDED.has(first) || (second !== undefined && GUARDED.has(`${first}/${second}`));
+  // The router drops a trailing "index", so "/support" arrives as ["support"].
+  const route = second === undefined ? `${first}/index` : `${first}/${second}`;
+  return GUARDED.has(first) || GUARDED.has(route);
 }
 
 function StreamingGuard() {
