@@ -123,6 +123,17 @@ describe('detectEncoding', () => {
     ['a UTF-8 mark', bytes(0xef, 0xbb, 0xbf, 0xd3, 0xe1), 'utf-8'],
     ['a low-first mark', bytes(0xff, 0xfe, 0xd3, 0xe1), 'utf-16le'],
     ['a high-first mark', bytes(0xfe, 0xff, 0xd3, 0xe1), 'utf-16be'],
+    // Marks win over the zero-byte guess, which would read both of these otherwise.
+    [
+      'a UTF-8 mark on UTF-16-looking data',
+      bytes(0xef, 0xbb, 0xbf, ...utf16le('Hello, subtitle!')),
+      'utf-8',
+    ],
+    [
+      'a high-first mark on low-first data',
+      bytes(0xfe, 0xff, ...utf16le('Hello, subtitle!')),
+      'utf-16be',
+    ],
     ['short UTF-16 without a mark', utf16le('Hi there'.slice(0, 7)), 'utf-8'],
     ['English UTF-16 without a mark', utf16le('Hello, subtitle!'), 'utf-16le'],
     ['English UTF-16, high byte first', utf16be('Hello, subtitle!'), 'utf-16be'],
