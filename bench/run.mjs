@@ -1,7 +1,7 @@
 // `npm run bench`: every figure beside its anchor, measured in the same run.
 // Writes bench/report.md and bench/report.json.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -187,4 +187,3 @@ writeFileSync(
   JSON.stringify({ at: new Date().toISOString(), figures }, null, 2),
 );
 console.log('\nWrote bench/report.md and bench/report.json');
-if (existsSync('dist-bench-web')) process.exit(0);

@@ -1,9 +1,7 @@
 import { Client } from '../core/api/client';
 import { pathSegment } from '../core/api/pathSegment';
-import { createMemorySecureStorage } from '../core/api/testing/memorySecureStorage';
 import { nodeFetch } from '../core/api/testing/nodeFetch';
-import type { AuthTokens } from '../core/api/types';
-import { createStore } from '../core/store/store';
+import { signInSubscriber, standInClient } from '../core/api/testing/standIn';
 import { catalogueControl } from '../devservice/catalogueControlClient';
 import { CATALOGUE } from '../devservice/catalogueSeed';
 import type { CatalogueSwitches } from '../devservice/catalogueState';
@@ -26,27 +24,10 @@ async function setup(switches: Partial<CatalogueSwitches> = {}) {
   services.push(service);
   await catalogueControl(service.origin, nodeFetch).set(switches);
   const control = controlClient(service.origin, nodeFetch);
-  const client = new Client({
-    fetch: nodeFetch,
-    store: createStore(createMemorySecureStorage()),
-    primaryOrigin: service.origin,
-    builtInMirrors: [],
-  });
+  const client = standInClient(service);
   const requests = async (path: string) =>
     (await control.log()).filter((entry) => entry.path === path);
   return { service, client, requests };
-}
-
-async function signIn(client: Client): Promise<void> {
-  const { tokens } = await client.request<{ tokens: AuthTokens }>('/v1/auth/login', {
-    auth: false,
-    body: {
-      identifier: SUBSCRIBER.email,
-      password: SUBSCRIBER.password,
-      device: { platform: 'ANDROID', name: 'Android 14', id: 'device-1' },
-    },
-  });
-  await client.setTokens(tokens);
 }
 
 /** Resolves once the list's running load has ended. */
@@ -119,7 +100,7 @@ describe('favourites store against the stand-in', () => {
   it('loads six pages of a list of more than 300 and leaves the rest unsaved', async () => {
     const { service, client, requests } = await setup();
     await catalogueControl(service.origin, nodeFetch).setFavorites(SUBSCRIBER.email!, 320);
-    await signIn(client);
+    await signInSubscriber(client);
     const store = storeOf(client);
     await store.ensureLoaded();
 
@@ -143,7 +124,7 @@ describe('favourites store against the stand-in', () => {
     'stops after one page when the list ends with a cursor %s',
     async (endCursor) => {
       const { client, requests } = await setup({ endCursor });
-      await signIn(client);
+      await signInSubscriber(client);
       const store = storeOf(client);
       await store.ensureLoaded();
       expect(await requests('/v1/me/favorites')).toHaveLength(1);

@@ -6,11 +6,12 @@ import {
   type DevService,
   type DevServiceOptions,
 } from '../../devservice/startDevService';
-import { KEYS, createStore } from '../store/store';
+import { KEYS } from '../store/store';
 import { Client } from './client';
 import { ApiError } from './errors';
 import { createMemorySecureStorage } from './testing/memorySecureStorage';
 import { nodeFetch } from './testing/nodeFetch';
+import { signInSubscriber, standInClient } from './testing/standIn';
 import type { AuthTokens, Me, RequestOptions } from './types';
 
 const services: DevService[] = [];
@@ -27,39 +28,16 @@ async function setup(options: DevServiceOptions = {}, now?: () => number) {
   services.push(service);
   const control = controlClient(service.origin, nodeFetch);
   const storage = createMemorySecureStorage();
-  const client = newClient(service, storage, now);
+  const client = standInClient(service, storage, now);
   const paths = async () => (await control.log()).map((entry) => `${entry.method} ${entry.path}`);
   const refreshes = async () => (await paths()).filter((p) => p === 'POST /v1/auth/refresh').length;
   return { service, control, storage, client, paths, refreshes };
 }
 
-function newClient(service: DevService, storage = createMemorySecureStorage(), now?: () => number) {
-  return new Client({
-    fetch: nodeFetch,
-    store: createStore(storage),
-    primaryOrigin: service.origin,
-    builtInMirrors: [],
-    now,
-  });
-}
-
-async function signIn(client: Client): Promise<AuthTokens> {
-  const { tokens } = await client.request<{ tokens: AuthTokens }>('/v1/auth/login', {
-    auth: false,
-    body: {
-      identifier: SUBSCRIBER.email,
-      password: SUBSCRIBER.password,
-      device: { platform: 'ANDROID', name: 'Android 14', id: 'device-1' },
-    },
-  });
-  await client.setTokens(tokens);
-  return tokens;
-}
-
 describe('refresh', () => {
   it('gives two calls with a token near expiry one refresh between them', async () => {
     const { client, refreshes } = await setup({ accessTtlMs: 1000 });
-    await signIn(client);
+    await signInSubscriber(client);
     const [a, b] = await Promise.all([client.request<Me>('/v1/me'), client.request<Me>('/v1/me')]);
     expect([a.id, b.id]).toEqual([SUBSCRIBER.id, SUBSCRIBER.id]);
     expect(await refreshes()).toBe(1);
@@ -67,7 +45,7 @@ describe('refresh', () => {
 
   it("cures a 401 TOKEN_EXPIRED with one refresh and resends with the caller's headers", async () => {
     const { client, control, paths } = await setup({ accessTtlMs: 200 }, clockBehind);
-    await signIn(client);
+    await signInSubscriber(client);
     await sleep(300);
     const me = await client.request<Me>('/v1/me', { headers: { 'X-Trace': 't-1' } });
     expect(me.id).toBe(SUBSCRIBER.id);
@@ -84,7 +62,7 @@ describe('refresh', () => {
 
   it('resends with the token another call got meanwhile instead of refreshing again', async () => {
     const { client, control, refreshes } = await setup({ accessTtlMs: 500 }, clockBehind);
-    const first = await signIn(client);
+    const first = await signInSubscriber(client);
     await sleep(600);
     await control.addRule({ method: 'GET', path: '/v1/me', latencyMs: 200, times: 1 });
     const slow = client.request<Me>('/v1/me');
@@ -98,7 +76,7 @@ describe('refresh', () => {
 
   it('signs nobody out for a SESSION_REVOKED that answers a replaced token', async () => {
     const { client, control, refreshes } = await setup({ accessTtlMs: 200 }, clockBehind);
-    await signIn(client);
+    await signInSubscriber(client);
     await sleep(300);
     const listener = jest.fn();
     client.onSignedOut(listener);
@@ -124,7 +102,7 @@ describe('refresh', () => {
 
   it('signs out on SESSION_REVOKED for the current token', async () => {
     const { client, control, storage } = await setup();
-    await signIn(client);
+    await signInSubscriber(client);
     const order: string[] = [];
     client.onSignedOut(() => order.push(`first:${client.signedIn}`));
     client.onSignedOut(() => order.push('second'));
@@ -140,13 +118,13 @@ describe('refresh', () => {
 
   it('signs out when the refresh token was used before, and ends that session for every holder', async () => {
     const { service, client, storage } = await setup({ accessTtlMs: 200 }, clockBehind);
-    const tokens = await signIn(client);
+    const tokens = await signInSubscriber(client);
     await sleep(300);
     await client.request('/v1/me');
     expect(storage.data.get(KEYS.refresh)).not.toBe(tokens.refreshToken);
 
     // A second copy of the same old tokens, as a restored backup would hold.
-    const copy = newClient(service, createMemorySecureStorage(), clockBehind);
+    const copy = standInClient(service, createMemorySecureStorage(), clockBehind);
     await copy.setTokens(tokens);
     const listener = jest.fn();
     copy.onSignedOut(listener);
@@ -208,7 +186,7 @@ describe('refresh', () => {
     ['auth is off', [expired401], { auth: false }, { code: 'TOKEN_EXPIRED', refreshes: 0 }],
   ])('a 401 when %s keeps the session', async (_name, rules, options, expected) => {
     const { client, control, storage, refreshes } = await setup();
-    const tokens = await signIn(client);
+    const tokens = await signInSubscriber(client);
     for (const rule of rules) await control.addRule(rule);
 
     const outcome = client.request<Me>('/v1/me', options);
@@ -222,7 +200,7 @@ describe('refresh', () => {
 
   it('keeps a signed-out client signed out when a refresh answer arrives after the sign-out', async () => {
     const { client, control, storage } = await setup({ accessTtlMs: 1000 });
-    await signIn(client);
+    await signInSubscriber(client);
     await control.addRule({ path: '/v1/auth/refresh', latencyMs: 200 });
     const call = client.request('/v1/me').catch((e: Error) => e);
     await sleep(50);
@@ -264,7 +242,7 @@ describe('without a usable token', () => {
 
   it('uses a token whose expiry does not parse until the service refuses it', async () => {
     const { client, refreshes } = await setup();
-    const tokens = await signIn(client);
+    const tokens = await signInSubscriber(client);
     await client.setTokens({ ...tokens, accessTokenExpiresAt: 'soon' });
     await expect(client.request('/v1/me', { allowRefresh: false })).resolves.toMatchObject({
       id: SUBSCRIBER.id,
@@ -323,11 +301,11 @@ describe('start', () => {
   ])('with a locked store counts as signed out until %s reads the session', async (_name, next) => {
     const { service, client: first } = await setup();
     const storage = createMemorySecureStorage();
-    const tokens = await signIn(first);
+    const tokens = await signInSubscriber(first);
     storage.data.set(KEYS.refresh, tokens.refreshToken);
     storage.locked = true;
 
-    const client = newClient(service, storage);
+    const client = standInClient(service, storage);
     await client.init();
     expect(client.signedIn).toBe(false);
     expect(client.initIncomplete).toBe(true);
