@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '../core/shell/redirectSystemPath';
+export { redirectSystemPath } from '@/core/shell/redirectSystemPath';

@@ -1,1 +1,1 @@
-export { default } from '../catalogue/browse/Browse';
+export { default } from '@/catalogue/browse/Browse';

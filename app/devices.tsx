@@ -1,1 +1,1 @@
-export { default } from '../account/devices/Devices';
+export { default } from '@/account/devices/Devices';

@@ -1,1 +1,1 @@
-export { default } from '../playback/downloads/Downloads';
+export { default } from '@/playback/downloads/Downloads';

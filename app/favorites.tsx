@@ -1,1 +1,1 @@
-export { default } from '../catalogue/favorites/Favorites';
+export { default } from '@/catalogue/favorites/Favorites';

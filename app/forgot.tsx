@@ -1,1 +1,1 @@
-export { default } from '../account/signin/Forgot';
+export { default } from '@/account/signin/Forgot';

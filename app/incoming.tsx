@@ -1,1 +1,1 @@
-export { default } from '../local/incoming/IncomingRoute';
+export { default } from '@/local/incoming/IncomingRoute';

@@ -1,1 +1,1 @@
-export { default } from '../local/welcome/LegalScreen';
+export { default } from '@/local/welcome/LegalScreen';

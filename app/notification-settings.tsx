@@ -1,1 +1,1 @@
-export { default } from '../account/inbox/NotificationSettingsScreen';
+export { default } from '@/account/inbox/NotificationSettingsScreen';

@@ -1,1 +1,1 @@
-export { default } from '../account/inbox/NotificationsScreen';
+export { default } from '@/account/inbox/NotificationsScreen';

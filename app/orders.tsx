@@ -1,1 +1,1 @@
-export { default } from '../account/orders/OrdersScreen';
+export { default } from '@/account/orders/OrdersScreen';

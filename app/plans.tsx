@@ -1,1 +1,1 @@
-export { default } from '../account/plans/PlansScreen';
+export { default } from '@/account/plans/PlansScreen';

@@ -1,1 +1,1 @@
-export { default } from '../local/play/PlayRoute';
+export { default } from '@/local/play/PlayRoute';

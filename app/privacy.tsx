@@ -1,1 +1,1 @@
-export { default } from '../local/welcome/PrivacyScreen';
+export { default } from '@/local/welcome/PrivacyScreen';

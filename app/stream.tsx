@@ -1,1 +1,1 @@
-export { default } from '../local/streams/StreamScreen';
+export { default } from '@/local/streams/StreamScreen';

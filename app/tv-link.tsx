@@ -1,1 +1,1 @@
-export { default } from '../account/tv/TvLinkScreen';
+export { default } from '@/account/tv/TvLinkScreen';

@@ -1,1 +1,1 @@
-export { default } from '../playback/watch/WatchScreen';
+export { default } from '@/playback/watch/WatchScreen';

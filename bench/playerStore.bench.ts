@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Files } from '../platform/files/types';
-import { createLibraryStore } from '../playback/store/createLibraryStore';
-import { itemId, type LibraryItem } from '../playback/store/libraryItem';
+import type { Files } from '@/platform/files/types';
+import { createLibraryStore } from '@/playback/store/createLibraryStore';
+import { itemId, type LibraryItem } from '@/playback/store/libraryItem';
 import type { BenchFigure } from './benchFigure';
 
 const SAVES = 200;

@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 
-import { assToSrt } from '../playback/subtitles/assToSrt';
-import { WINDOWS_1256_HIGH } from '../playback/subtitles/codePages';
-import { readSubtitle } from '../playback/subtitles/readSubtitle';
+import { assToSrt } from '@/playback/subtitles/assToSrt';
+import { WINDOWS_1256_HIGH } from '@/playback/subtitles/codePages';
+import { readSubtitle } from '@/playback/subtitles/readSubtitle';
 import type { BenchFigure } from './benchFigure';
 
 const RUNS = 7;

@@ -1,14 +1,14 @@
-import { Client } from '../core/api/client';
-import { pathSegment } from '../core/api/pathSegment';
-import { nodeFetch } from '../core/api/testing/nodeFetch';
-import { signInSubscriber, standInClient } from '../core/api/testing/standIn';
-import { catalogueControl } from '../devservice/catalogueControlClient';
-import { CATALOGUE } from '../devservice/catalogueSeed';
-import type { CatalogueSwitches } from '../devservice/catalogueState';
-import { controlClient } from '../devservice/controlClient';
-import { findTitles } from '../devservice/families/catalogue';
-import { SUBSCRIBER } from '../devservice/seed';
-import { startDevService, type DevService } from '../devservice/startDevService';
+import { Client } from '@/core/api/client';
+import { pathSegment } from '@/core/api/pathSegment';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
+import { signInSubscriber, standInClient } from '@/core/api/testing/standIn';
+import { catalogueControl } from '@/devservice/catalogueControlClient';
+import { CATALOGUE } from '@/devservice/catalogueSeed';
+import type { CatalogueSwitches } from '@/devservice/catalogueState';
+import { controlClient } from '@/devservice/controlClient';
+import { findTitles } from '@/devservice/families/catalogue';
+import { SUBSCRIBER } from '@/devservice/seed';
+import { startDevService, type DevService } from '@/devservice/startDevService';
 import { createFavoritesStore } from './favorites/favoritesStore';
 import { createTitleList, type TitleListEngine } from './lists/titleList';
 

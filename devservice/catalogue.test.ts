@@ -1,4 +1,4 @@
-import { nodeFetch } from '../core/api/testing/nodeFetch';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import { catalogueControl } from './catalogueControlClient';
 import { CATALOGUE, makeCatalogue, versionsOf, type SeedTitle } from './catalogueSeed';
 import { ART_SIZES } from './families/images';

@@ -1,4 +1,4 @@
-import { nodeFetch } from '../core/api/testing/nodeFetch';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import { controlClient } from './controlClient';
 import { NON_SUBSCRIBER, SUBSCRIBER } from './seed';
 import { startDevService, type DevService, type DevServiceOptions } from './startDevService';

@@ -18,7 +18,7 @@ test.beforeAll(async ({}, info) => {
     brand: info.project.name,
     outDir: join('test-results/harness-brandArt', info.project.name),
   });
-  const { serveStatic } = await import('../scripts/serve.mjs');
+  const { serveStatic } = await import('@/scripts/serve.mjs');
   server = (await serveStatic(dir, 0)) as Server;
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });

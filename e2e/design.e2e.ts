@@ -28,7 +28,7 @@ test.beforeAll(async ({}, info) => {
     outDir: join('test-results/harness', info.project.name),
   });
   // Loaded on demand: the serve script's own command line uses top-level await.
-  const { serveStatic } = await import('../scripts/serve.mjs');
+  const { serveStatic } = await import('@/scripts/serve.mjs');
   server = (await serveStatic(dir, 0)) as Server;
   harnessOrigin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { itemId } from '../playback/store/libraryItem';
+import { itemId } from '@/playback/store/libraryItem';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
 const VIDEO = `${E2E_SERVICE_ORIGIN}/media/sample.webm`;

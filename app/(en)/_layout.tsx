@@ -1,5 +1,5 @@
-import { isBoltu } from '../../core/brand/brand';
-import BoltuEnTabs from '../../local/tabs/BoltuEnTabs';
-import PlayerTabsLayout from '../../local/tabs/PlayerTabsLayout';
+import { isBoltu } from '@/core/brand/brand';
+import BoltuEnTabs from '@/local/tabs/BoltuEnTabs';
+import PlayerTabsLayout from '@/local/tabs/PlayerTabsLayout';
 
 export default isBoltu ? BoltuEnTabs : PlayerTabsLayout;

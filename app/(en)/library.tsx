@@ -1,5 +1,5 @@
-import { isBoltu } from '../../core/brand/brand';
-import BoltuLibraryScreen from '../../local/library/BoltuLibraryScreen';
-import LibraryScreen from '../../local/library/LibraryScreen';
+import { isBoltu } from '@/core/brand/brand';
+import BoltuLibraryScreen from '@/local/library/BoltuLibraryScreen';
+import LibraryScreen from '@/local/library/LibraryScreen';
 
 export default isBoltu ? BoltuLibraryScreen : LibraryScreen;

@@ -1,1 +1,1 @@
-export { default } from '../../local/streams/BoltuStreamsScreen';
+export { default } from '@/local/streams/BoltuStreamsScreen';

@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '../../design/tabs/TabsLayout';
+export { TabsLayout as default } from '@/design/tabs/TabsLayout';

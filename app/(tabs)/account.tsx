@@ -1,1 +1,1 @@
-export { default } from '../../account/account/Account';
+export { default } from '@/account/account/Account';

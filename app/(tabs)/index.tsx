@@ -1,1 +1,1 @@
-export { default } from '../../catalogue/home/Home';
+export { default } from '@/catalogue/home/Home';

@@ -1,1 +1,1 @@
-export { default } from '../../catalogue/kinds/Movies';
+export { default } from '@/catalogue/kinds/Movies';

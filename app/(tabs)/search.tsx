@@ -1,1 +1,1 @@
-export { default } from '../../catalogue/search/Search';
+export { default } from '@/catalogue/search/Search';

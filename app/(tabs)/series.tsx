@@ -1,1 +1,1 @@
-export { default } from '../../catalogue/kinds/Series';
+export { default } from '@/catalogue/kinds/Series';

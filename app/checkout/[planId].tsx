@@ -1,1 +1,1 @@
-export { default } from '../../account/checkout/CheckoutScreen';
+export { default } from '@/account/checkout/CheckoutScreen';

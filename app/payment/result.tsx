@@ -1,1 +1,1 @@
-export { default } from '../../account/checkout/PaymentResultScreen';
+export { default } from '@/account/checkout/PaymentResultScreen';

@@ -1,1 +1,1 @@
-export { default } from '../../account/support/Chat';
+export { default } from '@/account/support/Chat';

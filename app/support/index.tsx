@@ -1,1 +1,1 @@
-export { default } from '../../account/support/Support';
+export { default } from '@/account/support/Support';

@@ -1,1 +1,1 @@
-export { default } from '../../catalogue/title/TitleScreen';
+export { default } from '@/catalogue/title/TitleScreen';

@@ -1,8 +1,8 @@
-import { api } from '../../core/api/client';
-import { pathSegment } from '../../core/api/pathSegment';
-import type { ListPage } from '../../core/api/types';
-import type { ApiPort } from '../records/apiPort';
-import { itemsOf, nextCursorOf } from '../records/listPage';
+import { api } from '@/core/api/client';
+import { pathSegment } from '@/core/api/pathSegment';
+import type { ListPage } from '@/core/api/types';
+import type { ApiPort } from '@/catalogue/records/apiPort';
+import { itemsOf, nextCursorOf } from '@/catalogue/records/listPage';
 
 export const FAVORITES_PAGE_SIZE = 50;
 export const FAVORITES_MAX_PAGES = 6;

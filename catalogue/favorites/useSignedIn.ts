@@ -1,3 +1,3 @@
-import { useAuth } from '../../core/session/AuthProvider';
+import { useAuth } from '@/core/session/AuthProvider';
 
 export const useSignedIn = (): boolean => useAuth().status === 'signedIn';

@@ -1,6 +1,6 @@
-import { ApiError } from '../../core/api/errors';
-import { fakeApi } from '../records/fakeApi';
-import type { TitleSummary } from '../records/TitleSummary';
+import { ApiError } from '@/core/api/errors';
+import { fakeApi } from '@/catalogue/records/fakeApi';
+import type { TitleSummary } from '@/catalogue/records/TitleSummary';
 import { createTitleList, listKey } from './titleList';
 
 const title = (id: string): TitleSummary => ({ id, title: id, kind: 'movie', isDubbed: false });

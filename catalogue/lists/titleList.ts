@@ -1,7 +1,7 @@
-import type { ListPage, QueryValue } from '../../core/api/types';
-import { isValidationFailure, type ApiPort, type Query } from '../records/apiPort';
-import { itemsOf, nextCursorOf } from '../records/listPage';
-import type { TitleSummary } from '../records/TitleSummary';
+import type { ListPage, QueryValue } from '@/core/api/types';
+import { isValidationFailure, type ApiPort, type Query } from '@/catalogue/records/apiPort';
+import { itemsOf, nextCursorOf } from '@/catalogue/records/listPage';
+import type { TitleSummary } from '@/catalogue/records/TitleSummary';
 
 export const DEFAULT_PAGE_SIZE = 30;
 

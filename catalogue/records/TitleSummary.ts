@@ -1,4 +1,4 @@
-import type { EpisodeRef, TitleKind } from '../../core/format/format';
+import type { EpisodeRef, TitleKind } from '@/core/format/format';
 import type { Genre } from './genres';
 
 export type TitleCardDetails = {

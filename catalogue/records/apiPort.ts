@@ -1,5 +1,5 @@
-import { ApiError } from '../../core/api/errors';
-import type { QueryValue, RequestOptions } from '../../core/api/types';
+import { ApiError } from '@/core/api/errors';
+import type { QueryValue, RequestOptions } from '@/core/api/types';
 
 // The part of the service client that the catalogue's engines use; the live
 // client satisfies it, and tests hand in fakes with deferred answers.

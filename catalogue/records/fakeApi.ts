@@ -1,4 +1,4 @@
-import type { RequestOptions } from '../../core/api/types';
+import type { RequestOptions } from '@/core/api/types';
 import type { ApiPort } from './apiPort';
 
 // Test double of the service client: every request waits until the test answers it.

@@ -1,4 +1,4 @@
-import { createFormat } from '../../core/format/format';
+import { createFormat } from '@/core/format/format';
 import {
   applyChange,
   countFilters,

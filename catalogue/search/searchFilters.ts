@@ -1,7 +1,7 @@
 import type { Ionicons } from '@expo/vector-icons';
 
-import { tr as appTr } from '../../core/brand/region';
-import { fa as appFa, faPlain as appFaPlain } from '../../core/format/format';
+import { tr as appTr } from '@/core/brand/region';
+import { fa as appFa, faPlain as appFaPlain } from '@/core/format/format';
 
 export type FilterKey =
   | 'kind'

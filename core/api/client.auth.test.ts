@@ -1,12 +1,12 @@
-import type { RuleInput } from '../../devservice/control';
-import { controlClient } from '../../devservice/controlClient';
-import { SUBSCRIBER } from '../../devservice/seed';
+import type { RuleInput } from '@/devservice/control';
+import { controlClient } from '@/devservice/controlClient';
+import { SUBSCRIBER } from '@/devservice/seed';
 import {
   startDevService,
   type DevService,
   type DevServiceOptions,
-} from '../../devservice/startDevService';
-import { KEYS } from '../store/store';
+} from '@/devservice/startDevService';
+import { KEYS } from '@/core/store/store';
 import { Client } from './client';
 import { ApiError } from './errors';
 import { createMemorySecureStorage } from './testing/memorySecureStorage';

@@ -1,4 +1,4 @@
-import { KEYS, createStore } from '../store/store';
+import { KEYS, createStore } from '@/core/store/store';
 import { Client } from './client';
 import { ApiError, NetworkError } from './errors';
 import { refusedOrigin, reply, startLoopback, type Loopback } from './testing/loopback';

@@ -1,5 +1,5 @@
-import { tr } from '../brand/region';
-import { KEYS, store, type Store } from '../store/store';
+import { tr } from '@/core/brand/region';
+import { KEYS, store, type Store } from '@/core/store/store';
 import { BUILT_IN_MIRRORS, PRIMARY_ORIGIN } from './connection';
 import { ApiError, DEFAULT_ERROR_MESSAGE, NetworkError } from './errors';
 import type { AuthTokens, ErrorCode, QueryValue, RequestOptions } from './types';

@@ -1,4 +1,4 @@
-import { brandMirrors, brandOrigin, brandPaymentReturnUrl } from '../brand/brand';
+import { brandMirrors, brandOrigin, brandPaymentReturnUrl } from '@/core/brand/brand';
 
 // Values of the default brand's service; a build overrides them with
 // APP_API_ORIGIN and APP_MIRRORS.

@@ -1,5 +1,5 @@
-import { brandName } from '../brand/brand';
-import { lang as appLang, tr, type Lang } from '../brand/region';
+import { brandName } from '@/core/brand/brand';
+import { lang as appLang, tr, type Lang } from '@/core/brand/region';
 import type { ErrorCode } from './types';
 
 export const DEFAULT_ERROR_MESSAGE = 'خطای ارتباط با سرور';

@@ -1,4 +1,4 @@
-import { buildConfig, type BrandPlayerWeb, type BuildConfig } from '../config/buildConfig';
+import { buildConfig, type BrandPlayerWeb, type BuildConfig } from '@/core/config/buildConfig';
 
 export type BrandId = 'telmeh' | 'boltu' | 'sorineh';
 

@@ -1,4 +1,4 @@
-import { createMemoryFiles } from '../../platform/files/memoryFiles';
+import { createMemoryFiles } from '@/platform/files/memoryFiles';
 import { createDirectionReload, DIRECTION_MARKER } from './direction';
 
 const NOW = 1_700_000_000_000;

@@ -1,10 +1,10 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { direction as platformDirection } from '../../platform/direction';
-import type { Direction } from '../../platform/direction/types';
-import { files as platformFiles } from '../../platform/files';
-import { joinPath } from '../../platform/files/joinPath';
-import type { Files } from '../../platform/files/types';
+import { direction as platformDirection } from '@/platform/direction';
+import type { Direction } from '@/platform/direction/types';
+import { files as platformFiles } from '@/platform/files';
+import { joinPath } from '@/platform/files/joinPath';
+import type { Files } from '@/platform/files/types';
 import { inIran, phoneInIran, rtl } from './region';
 
 export const DIRECTION_MARKER = 'direction-reload';

@@ -1,6 +1,6 @@
 import { getCalendars } from 'expo-localization';
 
-import { direction } from '../../platform/direction';
+import { direction } from '@/platform/direction';
 
 export type Lang = 'fa' | 'en';
 

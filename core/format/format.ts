@@ -1,4 +1,4 @@
-import { lang as appLang, type Lang } from '../brand/region';
+import { lang as appLang, type Lang } from '@/core/brand/region';
 
 export type TitleKind = 'movie' | 'series';
 

@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { controlClient } from '../../devservice/controlClient';
-import { SUBSCRIBER } from '../../devservice/seed';
-import { startDevService, type DevService } from '../../devservice/startDevService';
-import { Client } from '../api/client';
-import { createMemorySecureStorage } from '../api/testing/memorySecureStorage';
-import { nodeFetch } from '../api/testing/nodeFetch';
-import { AuthProvider, useAuth } from '../session/AuthProvider';
-import type { AppStatePort } from '../session/session';
-import { KEYS, createStore } from '../store/store';
+import { controlClient } from '@/devservice/controlClient';
+import { SUBSCRIBER } from '@/devservice/seed';
+import { startDevService, type DevService } from '@/devservice/startDevService';
+import { Client } from '@/core/api/client';
+import { createMemorySecureStorage } from '@/core/api/testing/memorySecureStorage';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
+import { AuthProvider, useAuth } from '@/core/session/AuthProvider';
+import type { AppStatePort } from '@/core/session/session';
+import { KEYS, createStore } from '@/core/store/store';
 import { NotificationsProvider, useNotifications } from './NotificationsProvider';
 import { NotificationsService } from './NotificationsService';
 import { GRANTED, fakeNotificationsPlatform } from './testing/fakeNotificationsPlatform';

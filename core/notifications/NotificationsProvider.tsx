@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import { notificationsPlatform } from '../../platform/notifications';
-import { api } from '../api/client';
-import { useAuth } from '../session/AuthProvider';
+import { notificationsPlatform } from '@/platform/notifications';
+import { api } from '@/core/api/client';
+import { useAuth } from '@/core/session/AuthProvider';
 import { notifications } from './notifications';
 import { NotificationsWatch, type NotificationsWatchPorts } from './NotificationsWatch';
 

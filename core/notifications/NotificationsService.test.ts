@@ -1,7 +1,7 @@
-import type { RequestOptions } from '../api/types';
-import { ApiError, NetworkError } from '../api/errors';
-import { createMemorySecureStorage } from '../api/testing/memorySecureStorage';
-import { KEYS, createStore } from '../store/store';
+import type { RequestOptions } from '@/core/api/types';
+import { ApiError, NetworkError } from '@/core/api/errors';
+import { createMemorySecureStorage } from '@/core/api/testing/memorySecureStorage';
+import { KEYS, createStore } from '@/core/store/store';
 import type { Question } from './askDialog';
 import {
   NotificationsService,

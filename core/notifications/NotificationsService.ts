@@ -2,12 +2,12 @@ import type {
   NotificationChannel,
   NotificationsPlatform,
   PushToken,
-} from '../../platform/notifications/types';
-import type { Client } from '../api/client';
-import { PLATFORM } from '../api/connection';
-import { ApiError } from '../api/errors';
-import { tr, type Lang } from '../brand/region';
-import { KEYS, type Store } from '../store/store';
+} from '@/platform/notifications/types';
+import type { Client } from '@/core/api/client';
+import { PLATFORM } from '@/core/api/connection';
+import { ApiError } from '@/core/api/errors';
+import { tr, type Lang } from '@/core/brand/region';
+import { KEYS, type Store } from '@/core/store/store';
 import type { Question } from './askDialog';
 
 /** The body of PUT /v1/me/push-devices. */

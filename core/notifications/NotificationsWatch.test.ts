@@ -1,6 +1,6 @@
-import type { NotificationResponse } from '../../platform/notifications/types';
-import type { RequestOptions } from '../api/types';
-import type { AppStatePort } from '../session/session';
+import type { NotificationResponse } from '@/platform/notifications/types';
+import type { RequestOptions } from '@/core/api/types';
+import type { AppStatePort } from '@/core/session/session';
 import { NotificationsWatch } from './NotificationsWatch';
 import { fakeNotificationsPlatform } from './testing/fakeNotificationsPlatform';
 

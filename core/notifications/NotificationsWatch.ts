@@ -1,9 +1,6 @@
-import type {
-  NotificationResponse,
-  NotificationsPlatform,
-} from '../../platform/notifications/types';
-import type { Client } from '../api/client';
-import type { AppStatePort, AuthStatus } from '../session/session';
+import type { NotificationResponse, NotificationsPlatform } from '@/platform/notifications/types';
+import type { Client } from '@/core/api/client';
+import type { AppStatePort, AuthStatus } from '@/core/session/session';
 import { isAppPath } from './isAppPath';
 import type { NotificationsService, UnreadCount } from './NotificationsService';
 

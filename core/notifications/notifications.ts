@@ -1,12 +1,12 @@
 import Constants from 'expo-constants';
 
-import { colors } from '../../design/theme/theme';
-import { notificationsPlatform } from '../../platform/notifications';
-import type { NotificationChannel } from '../../platform/notifications/types';
-import { api } from '../api/client';
-import { brandName } from '../brand/brand';
-import { lang, tr } from '../brand/region';
-import { store } from '../store/store';
+import { colors } from '@/design/theme/theme';
+import { notificationsPlatform } from '@/platform/notifications';
+import type { NotificationChannel } from '@/platform/notifications/types';
+import { api } from '@/core/api/client';
+import { brandName } from '@/core/brand/brand';
+import { lang, tr } from '@/core/brand/region';
+import { store } from '@/core/store/store';
 import { askDialog } from './askDialog';
 import { NotificationsService } from './NotificationsService';
 

@@ -1,21 +1,21 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { controlClient } from '../../devservice/controlClient';
-import { NON_SUBSCRIBER, SUBSCRIBER } from '../../devservice/seed';
+import { controlClient } from '@/devservice/controlClient';
+import { NON_SUBSCRIBER, SUBSCRIBER } from '@/devservice/seed';
 import {
   startDevService,
   type DevService,
   type DevServiceOptions,
-} from '../../devservice/startDevService';
-import { Client } from '../api/client';
-import { refusedOrigin } from '../api/testing/loopback';
+} from '@/devservice/startDevService';
+import { Client } from '@/core/api/client';
+import { refusedOrigin } from '@/core/api/testing/loopback';
 import {
   createMemorySecureStorage,
   type MemorySecureStorage,
-} from '../api/testing/memorySecureStorage';
-import { nodeFetch } from '../api/testing/nodeFetch';
-import { KEYS, createStore } from '../store/store';
+} from '@/core/api/testing/memorySecureStorage';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
+import { KEYS, createStore } from '@/core/store/store';
 import { AuthProvider, useAuth } from './AuthProvider';
 import type { AppStatePort } from './session';
 

@@ -11,9 +11,9 @@ import {
 } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { api } from '../api/client';
-import type { IdentifyResult } from '../api/types';
-import { store } from '../store/store';
+import { api } from '@/core/api/client';
+import type { IdentifyResult } from '@/core/api/types';
+import { store } from '@/core/store/store';
 import { Session, type SessionPorts, type SessionState } from './session';
 
 export type AuthContext = SessionState & {

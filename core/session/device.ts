@@ -1,6 +1,6 @@
-import { PLATFORM } from '../api/connection';
-import type { SignInDevice } from '../api/types';
-import { KEYS, type Store } from '../store/store';
+import { PLATFORM } from '@/core/api/connection';
+import type { SignInDevice } from '@/core/api/types';
+import { KEYS, type Store } from '@/core/store/store';
 
 /** The id that goes with every sign-in from this install; made once. */
 export async function deviceId(store: Store, randomUUID: () => string): Promise<string> {

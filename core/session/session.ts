@@ -1,7 +1,7 @@
-import { isAuthTokens, type Client } from '../api/client';
-import { pathSegment } from '../api/pathSegment';
-import type { IdentifyResult, Me, MirrorNotice } from '../api/types';
-import type { Store } from '../store/store';
+import { isAuthTokens, type Client } from '@/core/api/client';
+import { pathSegment } from '@/core/api/pathSegment';
+import type { IdentifyResult, Me, MirrorNotice } from '@/core/api/types';
+import type { Store } from '@/core/store/store';
 import { deviceId, signInDevice } from './device';
 
 export type AuthStatus = 'loading' | 'signedIn' | 'signedOut';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { QueryValue, RequestOptions } from '../api/types';
+import type { QueryValue, RequestOptions } from '@/core/api/types';
 import { useApi } from './useApi';
 
 /** A requester whose answers the test releases one by one, in any order. */

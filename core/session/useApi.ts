@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api, type Client } from '../api/client';
-import type { QueryValue } from '../api/types';
+import { api, type Client } from '@/core/api/client';
+import type { QueryValue } from '@/core/api/types';
 
 export type UseApiResult<T> = {
   data: T | null;

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { colors, fonts } from '../../design/theme/theme';
+import { colors, fonts } from '@/design/theme/theme';
 import { ENGLISH_ROUTES, PERSIAN_STACK_SCREENS } from './stackScreens';
 
 const screenOptions = {

@@ -6,13 +6,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../../design/theme/theme';
-import EnglishRoot from '../../local/shell/EnglishRoot';
-import { reloadForDirection, watchRegion } from '../brand/direction';
-import { NotificationsProvider } from '../notifications/NotificationsProvider';
-import { AuthProvider } from '../session/AuthProvider';
-import { AppUpdate } from '../update/AppUpdate';
-import { directionMatches, inIran } from '../brand/region';
+import { colors, fonts } from '@/design/theme/theme';
+import EnglishRoot from '@/local/shell/EnglishRoot';
+import { reloadForDirection, watchRegion } from '@/core/brand/direction';
+import { NotificationsProvider } from '@/core/notifications/NotificationsProvider';
+import { AuthProvider } from '@/core/session/AuthProvider';
+import { AppUpdate } from '@/core/update/AppUpdate';
+import { directionMatches, inIran } from '@/core/brand/region';
 import { PersianStack } from './PersianStack';
 import { persianRouterTheme } from './routerTheme';
 import { startDirectionGate } from './startGate';
@@ -20,10 +20,10 @@ import { startDirectionGate } from './startGate';
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 const FONT_FILES = {
-  [fonts.regular]: require('../../assets/fonts/Vazirmatn-Regular.ttf'),
-  [fonts.medium]: require('../../assets/fonts/Vazirmatn-Medium.ttf'),
-  [fonts.bold]: require('../../assets/fonts/Vazirmatn-Bold.ttf'),
-  [fonts.black]: require('../../assets/fonts/Vazirmatn-ExtraBold.ttf'),
+  [fonts.regular]: require('@/assets/fonts/Vazirmatn-Regular.ttf'),
+  [fonts.medium]: require('@/assets/fonts/Vazirmatn-Medium.ttf'),
+  [fonts.bold]: require('@/assets/fonts/Vazirmatn-Bold.ttf'),
+  [fonts.black]: require('@/assets/fonts/Vazirmatn-ExtraBold.ttf'),
 };
 
 function PersianTree() {

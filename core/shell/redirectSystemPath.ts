@@ -1,4 +1,4 @@
-import { lang, type Lang } from '../brand/region';
+import { lang, type Lang } from '@/core/brand/region';
 
 const MEDIA_SCHEME = /^(file|content|https?):/i;
 

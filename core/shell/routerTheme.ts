@@ -1,6 +1,6 @@
 import { DarkTheme, type Theme } from 'expo-router';
 
-import { colors } from '../../design/theme/theme';
+import { colors } from '@/design/theme/theme';
 
 /** The router's dark theme in the brand's colours. */
 export function routerTheme(palette: {

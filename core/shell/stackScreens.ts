@@ -1,4 +1,4 @@
-import { tr } from '../brand/region';
+import { tr } from '@/core/brand/region';
 
 export type StackScreen = {
   name: string;

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secureStorage/types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 import { createStore, KEYS } from './store';
 
 function fakeStorage() {

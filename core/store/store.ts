@@ -1,5 +1,5 @@
-import { secureStorage } from '../../platform/secureStorage';
-import type { SecureStorage } from '../../platform/secureStorage/types';
+import { secureStorage } from '@/platform/secureStorage';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
 export const KEYS = {
   refresh: 'tl.refresh',

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createMemorySecureStorage } from '../api/testing/memorySecureStorage';
-import { KEYS, createStore } from '../store/store';
+import { createMemorySecureStorage } from '@/core/api/testing/memorySecureStorage';
+import { KEYS, createStore } from '@/core/store/store';
 import { AppUpdate } from './AppUpdate';
 import { UpdateCheck, type AppUpdateInfo } from './UpdateCheck';
 

@@ -3,9 +3,9 @@ import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { api } from '../api/client';
-import { buildConfig } from '../config/buildConfig';
-import { store } from '../store/store';
+import { api } from '@/core/api/client';
+import { buildConfig } from '@/core/config/buildConfig';
+import { store } from '@/core/store/store';
 import { UpdateCheck, updateEnabled, type AppUpdateInfo } from './UpdateCheck';
 import { UpdatePrompt } from './UpdatePrompt';
 import { installedVersionName, versionCode } from './versionCode';

@@ -1,7 +1,7 @@
-import type { RequestOptions } from '../api/types';
-import { createMemorySecureStorage } from '../api/testing/memorySecureStorage';
-import type { AppStatePort } from '../session/session';
-import { KEYS, createStore } from '../store/store';
+import type { RequestOptions } from '@/core/api/types';
+import { createMemorySecureStorage } from '@/core/api/testing/memorySecureStorage';
+import type { AppStatePort } from '@/core/session/session';
+import { KEYS, createStore } from '@/core/store/store';
 import { UpdateCheck, updateEnabled, type AppUpdateInfo } from './UpdateCheck';
 
 const DAY_MS = 86_400_000;

@@ -1,7 +1,7 @@
-import type { Client } from '../api/client';
-import { PLATFORM } from '../api/connection';
-import type { AppStatePort } from '../session/session';
-import { KEYS, type Store } from '../store/store';
+import type { Client } from '@/core/api/client';
+import { PLATFORM } from '@/core/api/connection';
+import type { AppStatePort } from '@/core/session/session';
+import { KEYS, type Store } from '@/core/store/store';
 
 /** The `update` field of GET /v1/config. */
 export type AppUpdateInfo = {

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../design/controls/Button';
-import { T } from '../../design/controls/T';
-import { colors, radius, space } from '../../design/theme/theme';
-import { brandName } from '../brand/brand';
-import { tr } from '../brand/region';
-import { faDigits } from '../format/format';
+import { Button } from '@/design/controls/Button';
+import { T } from '@/design/controls/T';
+import { colors, radius, space } from '@/design/theme/theme';
+import { brandName } from '@/core/brand/brand';
+import { tr } from '@/core/brand/region';
+import { faDigits } from '@/core/format/format';
 import type { AppUpdateInfo } from './UpdateCheck';
 
 export type PromptTexts = {

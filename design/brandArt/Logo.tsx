@@ -1,4 +1,4 @@
-import { isBoltu, isSorineh } from '../../core/brand/brand';
+import { isBoltu, isSorineh } from '@/core/brand/brand';
 import { BoltuLogo } from './BoltuLogo';
 import { SorinehLogo } from './SorinehLogo';
 import { TelmehLogo } from './TelmehLogo';

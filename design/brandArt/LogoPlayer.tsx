@@ -1,4 +1,4 @@
-import { isSorineh } from '../../core/brand/brand';
+import { isSorineh } from '@/core/brand/brand';
 import { SorinehPlayerLogo } from './SorinehPlayerLogo';
 import { TelmPlayerLogo } from './TelmPlayerLogo';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../theme/theme';
-import { sorineh } from '../theme/sorineh';
+import { fonts } from '@/design/theme/theme';
+import { sorineh } from '@/design/theme/sorineh';
 import { SorinehMark } from './SorinehMark';
 
 export type SorinehLogoProps = { height: number };

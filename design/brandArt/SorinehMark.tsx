@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-const MARK = require('../../assets/brand/sorineh/mark.png');
+const MARK = require('@/assets/brand/sorineh/mark.png');
 
 export type SorinehMarkProps = { size: number };
 

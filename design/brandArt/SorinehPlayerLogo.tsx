@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sorineh } from '../theme/sorineh';
+import { sorineh } from '@/design/theme/sorineh';
 import { SorinehMark } from './SorinehMark';
 
 export type SorinehPlayerLogoProps = { height: number };

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
-const LOGO = require('../../assets/brand/logo-fa.webp');
+const LOGO = require('@/assets/brand/logo-fa.webp');
 
 export const TELMEH_LOGO_ASPECT = 3.25;
 

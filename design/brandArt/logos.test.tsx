@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { brandId } from '../../core/brand/brand';
-import { sorineh } from '../theme/sorineh';
+import { brandId } from '@/core/brand/brand';
+import { sorineh } from '@/design/theme/sorineh';
 import { BoltuLogo } from './BoltuLogo';
 import { Logo, logoForm } from './Logo';
 import { SorinehLogo, sorinehLogoMetrics } from './SorinehLogo';

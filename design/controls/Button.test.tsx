@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { themeFor } from '../theme/theme';
+import { themeFor } from '@/design/theme/theme';
 import { Button, buttonStyle, toneLook, type ButtonProps } from './Button';
 
 const flat = (layers: object[]) => StyleSheet.flatten(layers);

@@ -1,7 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, controls, space, type ThemeColors, type ThemeControls } from '../theme/theme';
+import {
+  colors,
+  controls,
+  space,
+  type ThemeColors,
+  type ThemeControls,
+} from '@/design/theme/theme';
 import type { GlyphName } from './GlyphName';
 import { T } from './T';
 

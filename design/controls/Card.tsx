@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isSorineh } from '../../core/brand/brand';
-import { sorineh } from '../theme/sorineh';
-import { colors, radius, space } from '../theme/theme';
+import { isSorineh } from '@/core/brand/brand';
+import { sorineh } from '@/design/theme/sorineh';
+import { colors, radius, space } from '@/design/theme/theme';
 
 export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors, controls } from '../theme/theme';
+import { colors, controls } from '@/design/theme/theme';
 import { Chip } from './Chip';
 
 describe('Chip', () => {

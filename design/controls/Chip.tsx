@@ -1,6 +1,6 @@
 import { Pressable, type ViewStyle } from 'react-native';
 
-import { colors, controls } from '../theme/theme';
+import { colors, controls } from '@/design/theme/theme';
 import { T } from './T';
 
 export type ChipProps = { label: string; active?: boolean; onPress?: () => void };

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { colors } from '@/design/theme/theme';
 import type { GlyphName } from './GlyphName';
 import { pageState } from './pageState';
 import { T } from './T';

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { errorMessage } from '../../core/api/errors';
-import { tr } from '../../core/brand/region';
-import { colors } from '../theme/theme';
+import { errorMessage } from '@/core/api/errors';
+import { tr } from '@/core/brand/region';
+import { colors } from '@/design/theme/theme';
 import { Button } from './Button';
 import { pageState } from './pageState';
 import { T } from './T';

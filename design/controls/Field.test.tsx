@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors, controls } from '../theme/theme';
+import { colors, controls } from '@/design/theme/theme';
 import { Field } from './Field';
 
 const inputStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).props.style);

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { rtl } from '../../core/brand/region';
-import { colors, controls, fonts, space } from '../theme/theme';
+import { rtl } from '@/core/brand/region';
+import { colors, controls, fonts, space } from '@/design/theme/theme';
 import { T } from './T';
 
 export type FieldProps = Omit<TextInputProps, 'style'> & {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme/theme';
+import { colors } from '@/design/theme/theme';
 
 const fill: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
 

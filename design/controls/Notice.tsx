@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors, radius, space } from '../theme/theme';
+import { colors, radius, space } from '@/design/theme/theme';
 import { T } from './T';
 
 export type NoticeTone = 'info' | 'error' | 'ok';

@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSorineh } from '../../core/brand/brand';
-import { tr } from '../../core/brand/region';
-import { useReducedMotion } from '../motion/useReducedMotion';
-import { sorineh } from '../theme/sorineh';
-import { colors, controls, space } from '../theme/theme';
+import { isSorineh } from '@/core/brand/brand';
+import { tr } from '@/core/brand/region';
+import { useReducedMotion } from '@/design/motion/useReducedMotion';
+import { sorineh } from '@/design/theme/sorineh';
+import { colors, controls, space } from '@/design/theme/theme';
 import { T } from './T';
 
 export type SheetProps = {

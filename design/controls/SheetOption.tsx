@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { colors, radius, space } from '../theme/theme';
+import { colors, radius, space } from '@/design/theme/theme';
 import { T } from './T';
 
 export type SheetOptionProps = {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../theme/theme';
+import { fonts } from '@/design/theme/theme';
 import { lineHeightFor, T, textStyle } from './T';
 
 describe('T', () => {

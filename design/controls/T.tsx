@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { lang as appLang, type Lang } from '../../core/brand/region';
-import { colors, fonts, type FontWeightName } from '../theme/theme';
+import { lang as appLang, type Lang } from '@/core/brand/region';
+import { colors, fonts, type FontWeightName } from '@/design/theme/theme';
 
 export type TProps = TextProps & {
   w?: FontWeightName;

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { space } from '../theme/theme';
+import { space } from '@/design/theme/theme';
 
 /** The centred column of the page states that fill their parent. */
 export const pageState: ViewStyle = {

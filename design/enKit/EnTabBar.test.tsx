@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { TabBarProps } from '../tabs/tabBarButtons';
+import type { TabBarProps } from '@/design/tabs/tabBarButtons';
 import { EN_TAB_BAR_HEIGHT, EnTabBar } from './EnTabBar';
 import { tabBarSpace } from './tabBarSpace';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pressTab, tabBarButtons, type TabBarProps } from '../tabs/tabBarButtons';
+import { pressTab, tabBarButtons, type TabBarProps } from '@/design/tabs/tabBarButtons';
 import { en } from './en';
 import { Txt } from './Txt';
 

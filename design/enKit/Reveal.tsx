@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from './motion';
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useReducedMotion } from '@/design/motion/useReducedMotion';
 
 export type RevealProps = { index?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
 

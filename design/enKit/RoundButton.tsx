@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import type { GlyphName } from '../controls/GlyphName';
+import type { GlyphName } from '@/design/controls/GlyphName';
 import { en } from './en';
 import { Tap } from './Tap';
 

@@ -5,7 +5,7 @@ import { en } from './en';
 import { useNativeDriver } from './motion';
 import type { OptionItem } from './OptionItem';
 import { Txt } from './Txt';
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useReducedMotion } from '@/design/motion/useReducedMotion';
 
 export type SegmentedProps = {
   options: readonly OptionItem[];

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from './motion';
-import { useReducedMotion } from '../motion/useReducedMotion';
+import { useReducedMotion } from '@/design/motion/useReducedMotion';
 
 export type TapProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;

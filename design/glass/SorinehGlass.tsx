@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { sorineh } from '../theme/sorineh';
+import { sorineh } from '@/design/theme/sorineh';
 
 export type GlassTone = 'regular' | 'clear' | 'accent';
 

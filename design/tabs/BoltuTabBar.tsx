@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { T } from '../controls/T';
-import { boltu } from '../theme/boltu';
-import { colors } from '../theme/theme';
+import { T } from '@/design/controls/T';
+import { boltu } from '@/design/theme/boltu';
+import { colors } from '@/design/theme/theme';
 import { longPressTab, pressTab, tabBarButtons, type TabBarProps } from './tabBarButtons';
 
 export const BOLTU_BAR_HEIGHT = 80;

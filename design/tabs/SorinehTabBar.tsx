@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { T } from '../controls/T';
-import { SorinehGlass, supportsLiquidGlass } from '../glass/SorinehGlass';
-import { SorinehIcon } from '../glass/SorinehIcon';
-import type { SorinehIconName } from '../glass/sorinehIcons';
-import { sorineh } from '../theme/sorineh';
+import { T } from '@/design/controls/T';
+import { SorinehGlass, supportsLiquidGlass } from '@/design/glass/SorinehGlass';
+import { SorinehIcon } from '@/design/glass/SorinehIcon';
+import type { SorinehIconName } from '@/design/glass/sorinehIcons';
+import { sorineh } from '@/design/theme/sorineh';
 import { longPressTab, pressTab, tabBarButtons, type TabBarProps } from './tabBarButtons';
 import { SORINEH_CAPSULE_HEIGHT, sorinehCapsuleBottom } from './tabBarSpace';
 

@@ -6,11 +6,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_NAMES, brandId as buildBrand, type BrandId } from '../../core/brand/brand';
-import { mediaAvailable, tr } from '../../core/brand/region';
-import type { GlyphName } from '../controls/GlyphName';
-import { lineHeightFor } from '../controls/T';
-import { colors, fonts } from '../theme/theme';
+import { BRAND_NAMES, brandId as buildBrand, type BrandId } from '@/core/brand/brand';
+import { mediaAvailable, tr } from '@/core/brand/region';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import { lineHeightFor } from '@/design/controls/T';
+import { colors, fonts } from '@/design/theme/theme';
 import { BoltuTabBar } from './BoltuTabBar';
 import { SorinehTabBar } from './SorinehTabBar';
 import type { TabBarOptions, TabBarProps } from './tabBarButtons';

@@ -1,4 +1,4 @@
-import { isBoltu, isSorineh, type BrandId } from '../../core/brand/brand';
+import { isBoltu, isSorineh, type BrandId } from '@/core/brand/brand';
 
 /** Height of the third brand's floating capsule. */
 export const SORINEH_CAPSULE_HEIGHT = 64;

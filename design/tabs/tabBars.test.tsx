@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SvgXml } from 'react-native-svg';
 
-import { SORINEH_ICONS } from '../glass/sorinehIcons';
-import { boltu } from '../theme/boltu';
+import { SORINEH_ICONS } from '@/design/glass/sorinehIcons';
+import { boltu } from '@/design/theme/boltu';
 import { BoltuTabBar } from './BoltuTabBar';
 import { SorinehTabBar } from './SorinehTabBar';
 import { tabBarButtons, type TabBarOptions, type TabBarProps } from './tabBarButtons';

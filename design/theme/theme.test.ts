@@ -1,4 +1,4 @@
-import { resolveBrandId } from '../../core/brand/brand';
+import { resolveBrandId } from '@/core/brand/brand';
 import { boltu } from './boltu';
 import { sorineh } from './sorineh';
 import { colors, controls, fonts, radius, space, themeFor } from './theme';

@@ -1,4 +1,4 @@
-import { isBoltu, isSorineh, type BrandId } from '../../core/brand/brand';
+import { isBoltu, isSorineh, type BrandId } from '@/core/brand/brand';
 import { boltu } from './boltu';
 import type { FontWeightName } from './fontWeight';
 import { sorineh } from './sorineh';

@@ -1,7 +1,7 @@
-import { fail, json, noContent } from '../reply';
-import type { Context, Router } from '../router';
-import { authenticate, endSession, openSession, rotate } from '../sessions';
-import { findAccount, normaliseIdentifier, type Account } from '../state';
+import { fail, json, noContent } from '@/devservice/reply';
+import type { Context, Router } from '@/devservice/router';
+import { authenticate, endSession, openSession, rotate } from '@/devservice/sessions';
+import { findAccount, normaliseIdentifier, type Account } from '@/devservice/state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^09\d{9}$/;

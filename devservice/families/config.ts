@@ -1,6 +1,6 @@
-import { fail, json, noContent } from '../reply';
-import type { Router } from '../router';
-import type { ServiceState } from '../state';
+import { fail, json, noContent } from '@/devservice/reply';
+import type { Router } from '@/devservice/router';
+import type { ServiceState } from '@/devservice/state';
 
 export type UpdateStatus = 'none' | 'available' | 'required';
 

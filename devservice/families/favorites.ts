@@ -1,10 +1,10 @@
-import { CATALOGUE } from '../catalogueSeed';
-import { catalogueOf, favoritesOf, titleOr404 } from '../catalogueState';
-import { pageOf } from '../paging';
-import { json, noContent } from '../reply';
-import type { Router } from '../router';
-import { authenticate } from '../sessions';
-import { summaryOf } from '../titleRecords';
+import { CATALOGUE } from '@/devservice/catalogueSeed';
+import { catalogueOf, favoritesOf, titleOr404 } from '@/devservice/catalogueState';
+import { pageOf } from '@/devservice/paging';
+import { json, noContent } from '@/devservice/reply';
+import type { Router } from '@/devservice/router';
+import { authenticate } from '@/devservice/sessions';
+import { summaryOf } from '@/devservice/titleRecords';
 
 export function favoritesRoutes(router: Router): void {
   router.add('GET', '/v1/me/favorites', (ctx) => {

@@ -1,7 +1,7 @@
-import { json, noContent } from '../reply';
-import type { Router } from '../router';
-import { authenticate, endSession } from '../sessions';
-import type { Account, ServiceState } from '../state';
+import { json, noContent } from '@/devservice/reply';
+import type { Router } from '@/devservice/router';
+import { authenticate, endSession } from '@/devservice/sessions';
+import type { Account, ServiceState } from '@/devservice/state';
 
 export function meRecord(state: ServiceState, account: Account) {
   const now = state.now();

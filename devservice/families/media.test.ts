@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { nodeFetch } from '../../core/api/testing/nodeFetch';
-import { startDevService, type DevService } from '../startDevService';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
+import { startDevService, type DevService } from '@/devservice/startDevService';
 import { parseRange } from './media';
 
 const WEBM = readFileSync(join(__dirname, '..', 'media', 'sample.webm'));

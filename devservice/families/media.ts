@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fail, type Reply } from '../reply';
-import type { Context, Router } from '../router';
+import { fail, type Reply } from '@/devservice/reply';
+import type { Context, Router } from '@/devservice/router';
 
 const MEDIA_DIR = join(__dirname, '..', 'media');
 

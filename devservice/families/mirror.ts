@@ -1,6 +1,6 @@
-import { json } from '../reply';
-import type { Router } from '../router';
-import { authenticate } from '../sessions';
+import { json } from '@/devservice/reply';
+import type { Router } from '@/devservice/router';
+import { authenticate } from '@/devservice/sessions';
 
 export function mirrorRoutes(router: Router): void {
   router.add('GET', '/v1/me/mirror-domain', (ctx) => {

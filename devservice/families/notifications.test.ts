@@ -1,7 +1,7 @@
-import { nodeFetch } from '../../core/api/testing/nodeFetch';
-import { controlClient } from '../controlClient';
-import { NON_SUBSCRIBER, SUBSCRIBER, type SeedAccount } from '../seed';
-import { startDevService, type DevService } from '../startDevService';
+import { nodeFetch } from '@/core/api/testing/nodeFetch';
+import { controlClient } from '@/devservice/controlClient';
+import { NON_SUBSCRIBER, SUBSCRIBER, type SeedAccount } from '@/devservice/seed';
+import { startDevService, type DevService } from '@/devservice/startDevService';
 
 const services: DevService[] = [];
 afterEach(async () => {

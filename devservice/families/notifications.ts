@@ -1,7 +1,7 @@
-import { fail, json, noContent } from '../reply';
-import type { Router } from '../router';
-import { authenticate } from '../sessions';
-import type { ServiceState } from '../state';
+import { fail, json, noContent } from '@/devservice/reply';
+import type { Router } from '@/devservice/router';
+import { authenticate } from '@/devservice/sessions';
+import type { ServiceState } from '@/devservice/state';
 
 /** One item of a user's inbox. */
 export type InboxItem = {

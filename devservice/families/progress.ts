@@ -1,8 +1,8 @@
-import { progressOf, titleOr404 } from '../catalogueState';
-import { json, noContent } from '../reply';
-import type { Router } from '../router';
-import { authenticate } from '../sessions';
-import { resumeEntryOf } from '../titleRecords';
+import { progressOf, titleOr404 } from '@/devservice/catalogueState';
+import { json, noContent } from '@/devservice/reply';
+import type { Router } from '@/devservice/router';
+import { authenticate } from '@/devservice/sessions';
+import { resumeEntryOf } from '@/devservice/titleRecords';
 
 const DAY_MS = 86_400_000;
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppRegistry, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rtl } from '../../core/brand/region';
-import { colors } from '../../design/theme/theme';
+import { rtl } from '@/core/brand/region';
+import { colors } from '@/design/theme/theme';
 import { loadFonts } from './fonts';
 import { SCENES } from './scenes';
 

@@ -1,9 +1,9 @@
-import { fonts } from '../../design/theme/theme';
+import { fonts } from '@/design/theme/theme';
 
-import bold from '../../assets/fonts/Vazirmatn-Bold.ttf';
-import extraBold from '../../assets/fonts/Vazirmatn-ExtraBold.ttf';
-import medium from '../../assets/fonts/Vazirmatn-Medium.ttf';
-import regular from '../../assets/fonts/Vazirmatn-Regular.ttf';
+import bold from '@/assets/fonts/Vazirmatn-Bold.ttf';
+import extraBold from '@/assets/fonts/Vazirmatn-ExtraBold.ttf';
+import medium from '@/assets/fonts/Vazirmatn-Medium.ttf';
+import regular from '@/assets/fonts/Vazirmatn-Regular.ttf';
 
 const FILES: Record<string, string> = {
   [fonts.regular]: regular,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../design/theme/theme';
+import { colors } from '@/design/theme/theme';
 
 export default function LibraryScreen() {
   return (

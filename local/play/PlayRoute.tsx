@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { nameFromUri, prettyName, withoutCredentials } from '../../playback/import/nameFromUri';
-import { PlayerScreen } from '../../playback/player/PlayerScreen';
-import { itemId } from '../../playback/store/libraryItem';
+import { nameFromUri, prettyName, withoutCredentials } from '@/playback/import/nameFromUri';
+import { PlayerScreen } from '@/playback/player/PlayerScreen';
+import { itemId } from '@/playback/store/libraryItem';
 
 type Param = string | string[] | undefined;
 

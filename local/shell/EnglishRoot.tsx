@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { routerTheme } from '../../core/shell/routerTheme';
-import { STREAMING_ROUTES } from '../../core/shell/stackScreens';
-import { AppUpdate } from '../../core/update/AppUpdate';
-import { colors } from '../../design/theme/theme';
+import { routerTheme } from '@/core/shell/routerTheme';
+import { STREAMING_ROUTES } from '@/core/shell/stackScreens';
+import { AppUpdate } from '@/core/update/AppUpdate';
+import { colors } from '@/design/theme/theme';
 
 const theme = routerTheme(colors);
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { files } from '../files';
+import { files } from '@/platform/files';
 import { aspectBox } from './aspectBox';
 import type { Size } from './libVlcFit';
 import { srtToVtt } from './srtToVtt';

@@ -1,5 +1,5 @@
-import type { OrientationLock } from '../../platform/systemUi/types';
-import type { VideoViewHandle } from '../../platform/video/types';
+import type { OrientationLock } from '@/platform/systemUi/types';
+import type { VideoViewHandle } from '@/platform/video/types';
 import { LOCAL_PLAYER, WATCH_SCREEN } from './playerConstants';
 import { PlayerCore, type PlayerCoreSetup } from './PlayerCore';
 import { createRunAudio, runAudio } from './runAudio';

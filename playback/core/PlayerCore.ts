@@ -1,5 +1,5 @@
-import type { FirstPlayInfo, VideoTracks, VideoViewHandle } from '../../platform/video/types';
-import type { OrientationLock, SystemUi } from '../../platform/systemUi/types';
+import type { FirstPlayInfo, VideoTracks, VideoViewHandle } from '@/platform/video/types';
+import type { OrientationLock, SystemUi } from '@/platform/systemUi/types';
 import { runAudio, type RunAudio } from './runAudio';
 import type { TimerHandle, Timers } from './timers';
 import type {

@@ -1,5 +1,5 @@
-import { DEFAULT_SETTINGS, type PlayerSettings } from '../store/playerSettings';
-import type { SubtitleEncodingId } from '../subtitles/subtitleEncodings';
+import { DEFAULT_SETTINGS, type PlayerSettings } from '@/playback/store/playerSettings';
+import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
 import {
   localInstanceOptions,
   localMediaOptions,

@@ -1,6 +1,9 @@
-import { isLocal } from '../import/isStreamUrl';
-import { SUBTITLE_RGB, SUBTITLE_SCALE, type PlayerSettings } from '../store/playerSettings';
-import { SUBTITLE_ENCODINGS, type SubtitleEncodingId } from '../subtitles/subtitleEncodings';
+import { isLocal } from '@/playback/import/isStreamUrl';
+import { SUBTITLE_RGB, SUBTITLE_SCALE, type PlayerSettings } from '@/playback/store/playerSettings';
+import {
+  SUBTITLE_ENCODINGS,
+  type SubtitleEncodingId,
+} from '@/playback/subtitles/subtitleEncodings';
 
 const PREFETCH_BYTES = 102400;
 const MKV_DEMUX = '--demux=mkv_trusted,any';

@@ -1,4 +1,4 @@
-import type { SubtitleEncodingId } from '../subtitles/subtitleEncodings';
+import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
 
 /** The local player's view identity: the uri and its reload count. */
 export function localKey(uri: string, reloadCount: number): string {

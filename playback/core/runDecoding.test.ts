@@ -1,4 +1,4 @@
-import { KEYS } from '../../core/store/store';
+import { KEYS } from '@/core/store/store';
 import { createRunDecoding } from './runDecoding';
 
 function fakeStore(stored: string | null) {

@@ -1,4 +1,4 @@
-import { KEYS, store, type Store } from '../../core/store/store';
+import { KEYS, store, type Store } from '@/core/store/store';
 
 /** The watch screen's software-decoding choice, read once per app run and kept for it. */
 export type RunDecoding = {

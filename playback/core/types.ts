@@ -1,4 +1,4 @@
-import type { TrackInfo } from '../languages/types';
+import type { TrackInfo } from '@/playback/languages/types';
 
 export type PlayerStatus = 'starting' | 'buffering' | 'playing' | 'paused' | 'ended' | 'error';
 

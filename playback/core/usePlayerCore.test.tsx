@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createFakeVideoView, type FakeVideoView } from '../../platform/video/fakeVideoView';
-import { DEFAULT_SETTINGS, type PlayerSettings } from '../store/playerSettings';
+import { createFakeVideoView, type FakeVideoView } from '@/platform/video/fakeVideoView';
+import { DEFAULT_SETTINGS, type PlayerSettings } from '@/playback/store/playerSettings';
 import { LOCAL_PLAYER } from './playerConstants';
 import { localInstanceOptions, localMediaOptions } from './playerOptions';
 import { createRunAudio } from './runAudio';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, Dimensions, useWindowDimensions } from 'react-native';
 
-import { systemUi } from '../../platform/systemUi';
-import type { VideoViewHandle } from '../../platform/video/types';
+import { systemUi } from '@/platform/systemUi';
+import type { VideoViewHandle } from '@/platform/video/types';
 import {
   PlayerCore,
   type PlayerCoreSetup,

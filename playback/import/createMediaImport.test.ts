@@ -1,7 +1,7 @@
 import type { DocumentPickerAsset, DocumentPickerOptions } from 'expo-document-picker';
 
-import { createMemoryFiles } from '../../platform/files/memoryFiles';
-import { itemId } from '../store/libraryItem';
+import { createMemoryFiles } from '@/platform/files/memoryFiles';
+import { itemId } from '@/playback/store/libraryItem';
 import { createMediaImport, SUBTITLE_MAX_BYTES } from './createMediaImport';
 import { SubtitleError } from './SubtitleError';
 

@@ -4,14 +4,14 @@ import type {
   DocumentPickerResult,
 } from 'expo-document-picker';
 
-import { joinPath } from '../../platform/files/joinPath';
-import type { Files } from '../../platform/files/types';
-import { createPlayerDir, type PlayerDir } from '../store/createPlayerDir';
-import { itemId } from '../store/libraryItem';
-import { pathSegment } from '../../core/api/pathSegment';
-import { replaceFile } from '../store/replaceFile';
-import { readSubtitle } from '../subtitles/readSubtitle';
-import type { SubtitleEncodingId } from '../subtitles/subtitleEncodings';
+import { joinPath } from '@/platform/files/joinPath';
+import type { Files } from '@/platform/files/types';
+import { createPlayerDir, type PlayerDir } from '@/playback/store/createPlayerDir';
+import { itemId } from '@/playback/store/libraryItem';
+import { pathSegment } from '@/core/api/pathSegment';
+import { replaceFile } from '@/playback/store/replaceFile';
+import { readSubtitle } from '@/playback/subtitles/readSubtitle';
+import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
 import { extensionOf, nameFromUri } from './nameFromUri';
 import { SubtitleError } from './SubtitleError';
 import type { ExternalSubtitle, PickedMedia } from './types';

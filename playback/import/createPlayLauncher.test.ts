@@ -1,8 +1,8 @@
 import { resolveHref } from 'expo-router/build/link/href';
 import { parseQueryParams } from 'expo-router/build/fork/getStateFromPath-forks';
 
-import { createMemoryFiles } from '../../platform/files/memoryFiles';
-import { createLibraryStore } from '../store/createLibraryStore';
+import { createMemoryFiles } from '@/platform/files/memoryFiles';
+import { createLibraryStore } from '@/playback/store/createLibraryStore';
 import { createPlayLauncher, type PlayHref } from './createPlayLauncher';
 import type { MediaSource } from './types';
 

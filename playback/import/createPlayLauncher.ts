@@ -1,4 +1,4 @@
-import type { LibraryItem } from '../store/libraryItem';
+import type { LibraryItem } from '@/playback/store/libraryItem';
 import type { MediaSource, PlayParams } from './types';
 
 export type PlayHref = { pathname: '/play'; params: PlayParams };

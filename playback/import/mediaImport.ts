@@ -1,7 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { files } from '../../platform/files';
-import { playerFiles } from '../store/playerDir';
+import { files } from '@/platform/files';
+import { playerFiles } from '@/playback/store/playerDir';
 import { createMediaImport } from './createMediaImport';
 
 export { SUBTITLE_EXTENSIONS } from './createMediaImport';

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { remember } from '../store/libraryStore';
+import { remember } from '@/playback/store/libraryStore';
 import { createPlayLauncher } from './createPlayLauncher';
 
 const live = createPlayLauncher({

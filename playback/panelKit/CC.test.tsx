@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../design/theme/theme';
+import { colors } from '@/design/theme/theme';
 import { CC } from './CC';
 
 describe('CC', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { T } from '../../design/controls/T';
-import { colors } from '../../design/theme/theme';
+import { T } from '@/design/controls/T';
+import { colors } from '@/design/theme/theme';
 
 export type CCProps = { size?: number; filled?: boolean; color?: string };
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { T } from '../../design/controls/T';
-import { space } from '../../design/theme/theme';
+import { T } from '@/design/controls/T';
+import { space } from '@/design/theme/theme';
 import { selectedLook, unselectedLook } from './selectionLook';
 
 /** One choice; `value` is compared by exact equality and keys the chip. */

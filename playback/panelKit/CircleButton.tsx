@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { GlyphName } from '../../design/controls/GlyphName';
-import { colors } from '../../design/theme/theme';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import { colors } from '@/design/theme/theme';
 
 export type CircleButtonProps = {
   glyph: GlyphName;

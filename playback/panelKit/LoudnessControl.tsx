@@ -6,9 +6,9 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { tr } from '../../core/brand/region';
-import { T } from '../../design/controls/T';
-import { colors, space } from '../../design/theme/theme';
+import { tr } from '@/core/brand/region';
+import { T } from '@/design/controls/T';
+import { colors, space } from '@/design/theme/theme';
 import { CircleButton } from './CircleButton';
 import { signedDb } from './signedFormat';
 import { sliderFraction } from './sliderFraction';

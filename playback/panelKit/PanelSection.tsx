@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GlyphName } from '../../design/controls/GlyphName';
-import { T } from '../../design/controls/T';
-import { colors, space } from '../../design/theme/theme';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import { T } from '@/design/controls/T';
+import { colors, space } from '@/design/theme/theme';
 
 export type PanelSectionProps = {
   icon: GlyphName | ReactElement;

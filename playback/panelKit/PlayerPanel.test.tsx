@@ -2,7 +2,7 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { T } from '../../design/controls/T';
+import { T } from '@/design/controls/T';
 import { PlayerPanel, panelFrame } from './PlayerPanel';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };

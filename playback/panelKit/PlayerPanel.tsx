@@ -14,10 +14,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { rtl as appRtl, tr } from '../../core/brand/region';
-import { T } from '../../design/controls/T';
-import { useReducedMotion } from '../../design/motion/useReducedMotion';
-import { colors, controls, radius, space } from '../../design/theme/theme';
+import { rtl as appRtl, tr } from '@/core/brand/region';
+import { T } from '@/design/controls/T';
+import { useReducedMotion } from '@/design/motion/useReducedMotion';
+import { colors, controls, radius, space } from '@/design/theme/theme';
 
 export type PlayerPanelProps = {
   visible: boolean;

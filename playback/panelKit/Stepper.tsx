@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../core/brand/region';
-import { T } from '../../design/controls/T';
-import { colors, space } from '../../design/theme/theme';
+import { tr } from '@/core/brand/region';
+import { T } from '@/design/controls/T';
+import { colors, space } from '@/design/theme/theme';
 import { CircleButton } from './CircleButton';
 
 export type StepperProps = {

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { GlyphName } from '../../design/controls/GlyphName';
-import { T } from '../../design/controls/T';
-import { colors, radius, space } from '../../design/theme/theme';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import { T } from '@/design/controls/T';
+import { colors, radius, space } from '@/design/theme/theme';
 import { selectedLook, unselectedLook } from './selectionLook';
 
 export type TileProps = {

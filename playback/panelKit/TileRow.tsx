@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '../../design/theme/theme';
+import { space } from '@/design/theme/theme';
 
 export function TileRow({ children }: { children?: ReactNode }) {
   return <View style={styles.row}>{children}</View>;

@@ -7,11 +7,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { tr } from '../../core/brand/region';
-import { faDigits } from '../../core/format/format';
-import type { GlyphName } from '../../design/controls/GlyphName';
-import { T } from '../../design/controls/T';
-import { colors, space } from '../../design/theme/theme';
+import { tr } from '@/core/brand/region';
+import { faDigits } from '@/core/format/format';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import { T } from '@/design/controls/T';
+import { colors, space } from '@/design/theme/theme';
 import { CircleButton } from './CircleButton';
 import { sliderFraction } from './sliderFraction';
 

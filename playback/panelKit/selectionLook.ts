@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../../design/theme/theme';
+import { colors } from '@/design/theme/theme';
 
 // Both looks keep the same border width so that choosing does not shift the layout.
 export const selectedLook: ViewStyle = {

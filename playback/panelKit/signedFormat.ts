@@ -1,5 +1,5 @@
-import { lang as appLang, type Lang } from '../../core/brand/region';
-import { createFormat } from '../../core/format/format';
+import { lang as appLang, type Lang } from '@/core/brand/region';
+import { createFormat } from '@/core/format/format';
 
 const MINUS = '\u2212';
 const PERSIAN_DECIMAL = '\u066B';

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { isBoltu } from '../../core/brand/brand';
-import type { GlyphName } from '../../design/controls/GlyphName';
-import { T } from '../../design/controls/T';
-import { radius } from '../../design/theme/theme';
+import { isBoltu } from '@/core/brand/brand';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import { T } from '@/design/controls/T';
+import { radius } from '@/design/theme/theme';
 
 export type HudProps = { icon: GlyphName; text: string; level?: number };
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { GlyphName } from '../../design/controls/GlyphName';
+import type { GlyphName } from '@/design/controls/GlyphName';
 
 export type IconButtonProps = {
   icon: GlyphName;

@@ -1,12 +1,12 @@
-import { clock } from '../../core/format/format';
-import type { VideoViewHandle } from '../../platform/video/types';
-import { PlayerCore } from '../core/PlayerCore';
-import { LOCAL_PLAYER } from '../core/playerConstants';
-import { localKey } from '../core/recreationKey';
-import { createRunAudio, type RunAudio } from '../core/runAudio';
-import { SubtitleError } from '../import/SubtitleError';
-import type { ExternalSubtitle } from '../import/types';
-import { DEFAULT_SETTINGS } from '../store/playerSettings';
+import { clock } from '@/core/format/format';
+import type { VideoViewHandle } from '@/platform/video/types';
+import { PlayerCore } from '@/playback/core/PlayerCore';
+import { LOCAL_PLAYER } from '@/playback/core/playerConstants';
+import { localKey } from '@/playback/core/recreationKey';
+import { createRunAudio, type RunAudio } from '@/playback/core/runAudio';
+import { SubtitleError } from '@/playback/import/SubtitleError';
+import type { ExternalSubtitle } from '@/playback/import/types';
+import { DEFAULT_SETTINGS } from '@/playback/store/playerSettings';
 import { createFakePlayerWorld, ID, URI, type WorldOptions } from './fakePlayerPorts';
 import { LocalPlayer, screenPrefs } from './LocalPlayer';
 

@@ -1,22 +1,26 @@
-import { clock } from '../../core/format/format';
-import type { ScreenCast } from '../../platform/screenCast/types';
-import type { SystemUi } from '../../platform/systemUi/types';
-import type { PlayerDialog, VideoViewHandle } from '../../platform/video/types';
-import type { PlayerCore } from '../core/PlayerCore';
-import { LOCAL_PLAYER } from '../core/playerConstants';
-import type { TimerHandle, Timers } from '../core/timers';
-import type { SaveRequest, TrackList, WantedOrientation } from '../core/types';
-import type { MediaImport } from '../import/createMediaImport';
-import { SubtitleError } from '../import/SubtitleError';
-import type { ExternalSubtitle } from '../import/types';
-import { trackInLanguage } from '../languages/trackInLanguage';
-import type { TrackInfo } from '../languages/types';
-import type { LibraryStore } from '../store/createLibraryStore';
-import type { SettingsStore } from '../store/createSettingsStore';
-import { finished, type LibraryItem, type VideoPrefs } from '../store/libraryItem';
-import type { PlayerSettings, VideoFit } from '../store/playerSettings';
-import type { SubtitleEncodingId } from '../subtitles/subtitleEncodings';
-import type { GesturePhase, HoldPhase, VerticalKind } from '../gestures/createGestureRecognizer';
+import { clock } from '@/core/format/format';
+import type { ScreenCast } from '@/platform/screenCast/types';
+import type { SystemUi } from '@/platform/systemUi/types';
+import type { PlayerDialog, VideoViewHandle } from '@/platform/video/types';
+import type { PlayerCore } from '@/playback/core/PlayerCore';
+import { LOCAL_PLAYER } from '@/playback/core/playerConstants';
+import type { TimerHandle, Timers } from '@/playback/core/timers';
+import type { SaveRequest, TrackList, WantedOrientation } from '@/playback/core/types';
+import type { MediaImport } from '@/playback/import/createMediaImport';
+import { SubtitleError } from '@/playback/import/SubtitleError';
+import type { ExternalSubtitle } from '@/playback/import/types';
+import { trackInLanguage } from '@/playback/languages/trackInLanguage';
+import type { TrackInfo } from '@/playback/languages/types';
+import type { LibraryStore } from '@/playback/store/createLibraryStore';
+import type { SettingsStore } from '@/playback/store/createSettingsStore';
+import { finished, type LibraryItem, type VideoPrefs } from '@/playback/store/libraryItem';
+import type { PlayerSettings, VideoFit } from '@/playback/store/playerSettings';
+import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
+import type {
+  GesturePhase,
+  HoldPhase,
+  VerticalKind,
+} from '@/playback/gestures/createGestureRecognizer';
 import type { LocalPlayerState, PanelName, ReadOut, ScreenPrefs, SleepTimer } from './types';
 
 export const RESUME_AFTER = 10_000;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { GlyphName } from '../../design/controls/GlyphName';
-import { T } from '../../design/controls/T';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import { T } from '@/design/controls/T';
 
 export type PillButtonProps = {
   label: string;

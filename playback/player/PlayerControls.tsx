@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { clock } from '../../core/format/format';
-import { T } from '../../design/controls/T';
-import { colors } from '../../design/theme/theme';
-import { CC } from '../panelKit/CC';
-import { SeekBar } from '../seek/SeekBar';
-import { SkipIcon } from '../seek/SkipIcon';
+import { clock } from '@/core/format/format';
+import { T } from '@/design/controls/T';
+import { colors } from '@/design/theme/theme';
+import { CC } from '@/playback/panelKit/CC';
+import { SeekBar } from '@/playback/seek/SeekBar';
+import { SkipIcon } from '@/playback/seek/SkipIcon';
 import { IconButton } from './IconButton';
 import { PillButton } from './PillButton';
 import { rateText } from './screenTexts';

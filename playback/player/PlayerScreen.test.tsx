@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clock } from '../../core/format/format';
-import { createFakeVideoView, type FakeVideoView } from '../../platform/video/fakeVideoView';
-import type { ExternalSubtitle } from '../import/types';
-import { itemId, type LibraryItem } from '../store/libraryItem';
+import { clock } from '@/core/format/format';
+import { createFakeVideoView, type FakeVideoView } from '@/platform/video/fakeVideoView';
+import type { ExternalSubtitle } from '@/playback/import/types';
+import { itemId, type LibraryItem } from '@/playback/store/libraryItem';
 import { createFakePlayerWorld, ID, URI, type WorldOptions } from './fakePlayerPorts';
 import { PlayerScreen } from './PlayerScreen';
 

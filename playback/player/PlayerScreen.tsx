@@ -11,15 +11,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isBoltu } from '../../core/brand/brand';
-import { T } from '../../design/controls/T';
-import type { VideoViewHandle } from '../../platform/video/types';
-import { LOCAL_PLAYER } from '../core/playerConstants';
-import { localInstanceOptions, localMediaOptions } from '../core/playerOptions';
-import { localKey } from '../core/recreationKey';
-import { useInstanceOptionsCheck, useInstanceValue, usePlayerCore } from '../core/usePlayerCore';
-import { GestureSurface } from '../gestures/GestureSurface';
-import { SeekRipple } from '../seek/SeekRipple';
+import { isBoltu } from '@/core/brand/brand';
+import { T } from '@/design/controls/T';
+import type { VideoViewHandle } from '@/platform/video/types';
+import { LOCAL_PLAYER } from '@/playback/core/playerConstants';
+import { localInstanceOptions, localMediaOptions } from '@/playback/core/playerOptions';
+import { localKey } from '@/playback/core/recreationKey';
+import {
+  useInstanceOptionsCheck,
+  useInstanceValue,
+  usePlayerCore,
+} from '@/playback/core/usePlayerCore';
+import { GestureSurface } from '@/playback/gestures/GestureSurface';
+import { SeekRipple } from '@/playback/seek/SeekRipple';
 import { Hud } from './Hud';
 import { LocalPlayer } from './LocalPlayer';
 import { livePlayerPorts, type PlayerScreenPorts } from './livePlayerPorts';

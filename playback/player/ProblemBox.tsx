@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { isBoltu } from '../../core/brand/brand';
-import { T } from '../../design/controls/T';
-import { colors } from '../../design/theme/theme';
+import { isBoltu } from '@/core/brand/brand';
+import { T } from '@/design/controls/T';
+import { colors } from '@/design/theme/theme';
 import { PillButton } from './PillButton';
 
 export type ProblemBoxProps = { text: string; onRetry: () => void; onClose: () => void };

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { T } from '../../design/controls/T';
-import { colors } from '../../design/theme/theme';
+import { T } from '@/design/controls/T';
+import { colors } from '@/design/theme/theme';
 
 export type ToggleRowProps = {
   label: string;

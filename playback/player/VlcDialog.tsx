@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { T } from '../../design/controls/T';
-import { colors, radius } from '../../design/theme/theme';
-import type { PlayerDialog } from '../../platform/video/types';
+import { T } from '@/design/controls/T';
+import { colors, radius } from '@/design/theme/theme';
+import type { PlayerDialog } from '@/platform/video/types';
 import { ToggleRow } from './ToggleRow';
 
 export type VlcDialogProps = {

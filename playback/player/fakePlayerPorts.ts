@@ -1,17 +1,17 @@
 // Ports of the local player for tests: real library and settings stores over files
 // in memory, and recording stand-ins for the rest. Timers are the core's, so jest's
 // fake timers drive them.
-import { createMemoryFiles, type MemoryFiles } from '../../platform/files/memoryFiles';
-import type { VideoViewComponent } from '../../platform/video/types';
-import { createRunAudio } from '../core/runAudio';
-import { timers } from '../core/timers';
-import type { PlayerHookPorts } from '../core/usePlayerCore';
-import type { ExternalSubtitle } from '../import/types';
-import { createLibraryStore, type LibraryStore } from '../store/createLibraryStore';
-import { createSettingsStore, type SettingsStore } from '../store/createSettingsStore';
-import { itemId, type LibraryItem } from '../store/libraryItem';
-import type { PlayerSettings } from '../store/playerSettings';
-import type { SubtitleEncodingId } from '../subtitles/subtitleEncodings';
+import { createMemoryFiles, type MemoryFiles } from '@/platform/files/memoryFiles';
+import type { VideoViewComponent } from '@/platform/video/types';
+import { createRunAudio } from '@/playback/core/runAudio';
+import { timers } from '@/playback/core/timers';
+import type { PlayerHookPorts } from '@/playback/core/usePlayerCore';
+import type { ExternalSubtitle } from '@/playback/import/types';
+import { createLibraryStore, type LibraryStore } from '@/playback/store/createLibraryStore';
+import { createSettingsStore, type SettingsStore } from '@/playback/store/createSettingsStore';
+import { itemId, type LibraryItem } from '@/playback/store/libraryItem';
+import type { PlayerSettings } from '@/playback/store/playerSettings';
+import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
 import type { LocalPlayerPorts } from './LocalPlayer';
 import type { PlayerScreenPorts } from './livePlayerPorts';
 

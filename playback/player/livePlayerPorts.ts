@@ -1,17 +1,17 @@
 import { selectionAsync } from 'expo-haptics';
 import { router } from 'expo-router';
 
-import { screenCast } from '../../platform/screenCast';
-import type { ScreenCast } from '../../platform/screenCast/types';
-import { systemUi } from '../../platform/systemUi';
-import { isPictureInPictureSupported, VideoView } from '../../platform/video';
-import type { VideoViewComponent } from '../../platform/video/types';
-import type { RunAudio } from '../core/runAudio';
-import { livePorts, type PlayerHookPorts } from '../core/usePlayerCore';
-import { convertSubtitle, pickSubtitle } from '../import/mediaImport';
-import { libraryStore } from '../store/libraryStore';
-import type { SettingsStore } from '../store/createSettingsStore';
-import { settingsStore } from '../store/settingsStore';
+import { screenCast } from '@/platform/screenCast';
+import type { ScreenCast } from '@/platform/screenCast/types';
+import { systemUi } from '@/platform/systemUi';
+import { isPictureInPictureSupported, VideoView } from '@/platform/video';
+import type { VideoViewComponent } from '@/platform/video/types';
+import type { RunAudio } from '@/playback/core/runAudio';
+import { livePorts, type PlayerHookPorts } from '@/playback/core/usePlayerCore';
+import { convertSubtitle, pickSubtitle } from '@/playback/import/mediaImport';
+import { libraryStore } from '@/playback/store/libraryStore';
+import type { SettingsStore } from '@/playback/store/createSettingsStore';
+import { settingsStore } from '@/playback/store/settingsStore';
 import type { LocalPlayerPorts } from './LocalPlayer';
 
 /** Everything the local player screen reaches outside itself. */

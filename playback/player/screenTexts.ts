@@ -1,6 +1,6 @@
-import type { VideoSize } from '../core/types';
-import { isLocal } from '../import/isStreamUrl';
-import type { VideoFit } from '../store/playerSettings';
+import type { VideoSize } from '@/playback/core/types';
+import { isLocal } from '@/playback/import/isStreamUrl';
+import type { VideoFit } from '@/playback/store/playerSettings';
 import type { LoopPoints, SleepTimer } from './types';
 
 /** The problem box's text for a failed playback; the message is the view's own. */

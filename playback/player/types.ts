@@ -1,8 +1,8 @@
-import type { GlyphName } from '../../design/controls/GlyphName';
-import type { PlayerDialog } from '../../platform/video/types';
-import type { WantedOrientation } from '../core/types';
-import type { VideoPrefs } from '../store/libraryItem';
-import type { SubtitleEncodingId } from '../subtitles/subtitleEncodings';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import type { PlayerDialog } from '@/platform/video/types';
+import type { WantedOrientation } from '@/playback/core/types';
+import type { VideoPrefs } from '@/playback/store/libraryItem';
+import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
 
 /** "at" pauses at the epoch ms `at`, chosen `minutes` before it. */
 export type SleepTimer =

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { useReducedMotion } from '../../design/motion/useReducedMotion';
+import { useReducedMotion } from '@/design/motion/useReducedMotion';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { clock } from '../../core/format/format';
-import { T } from '../../design/controls/T';
-import { colors } from '../../design/theme/theme';
+import { clock } from '@/core/format/format';
+import { T } from '@/design/controls/T';
+import { colors } from '@/design/theme/theme';
 
 export type SeekBarProps = {
   /** ms */

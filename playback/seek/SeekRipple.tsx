@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { tr } from '../../core/brand/region';
-import { faDigits } from '../../core/format/format';
-import { T } from '../../design/controls/T';
-import { useReducedMotion } from '../../design/motion/useReducedMotion';
+import { tr } from '@/core/brand/region';
+import { faDigits } from '@/core/format/format';
+import { T } from '@/design/controls/T';
+import { useReducedMotion } from '@/design/motion/useReducedMotion';
 
 export type SeekRippleProps = {
   /** −1: the left side of the picture, 1: the right. */

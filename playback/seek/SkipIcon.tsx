@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { faDigits } from '../../core/format/format';
-import { T } from '../../design/controls/T';
-import { fonts } from '../../design/theme/theme';
+import { faDigits } from '@/core/format/format';
+import { T } from '@/design/controls/T';
+import { fonts } from '@/design/theme/theme';
 
 export type SkipIconProps = {
   /** −1: back, 1: forward. */

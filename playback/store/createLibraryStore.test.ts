@@ -1,5 +1,5 @@
-import { createMemoryFiles } from '../../platform/files/memoryFiles';
-import type { MediaSource } from '../import/types';
+import { createMemoryFiles } from '@/platform/files/memoryFiles';
+import type { MediaSource } from '@/playback/import/types';
 import { createLibraryStore, LIBRARY_CAP } from './createLibraryStore';
 import { itemId, type LibraryItem } from './libraryItem';
 

@@ -1,5 +1,5 @@
-import type { Files } from '../../platform/files/types';
-import type { MediaSource } from '../import/types';
+import type { Files } from '@/platform/files/types';
+import type { MediaSource } from '@/playback/import/types';
 import { createPlayerDir, type PlayerDir } from './createPlayerDir';
 import { itemId, type LibraryItem, type VideoPrefs } from './libraryItem';
 

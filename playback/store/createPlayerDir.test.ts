@@ -1,4 +1,4 @@
-import { createMemoryFiles } from '../../platform/files/memoryFiles';
+import { createMemoryFiles } from '@/platform/files/memoryFiles';
 import { createPlayerDir } from './createPlayerDir';
 
 const PLAYER = 'mem://documents/player';

@@ -1,6 +1,6 @@
-import { joinPath } from '../../platform/files/joinPath';
-import type { Files } from '../../platform/files/types';
-import { pathSegment } from '../../core/api/pathSegment';
+import { joinPath } from '@/platform/files/joinPath';
+import type { Files } from '@/platform/files/types';
+import { pathSegment } from '@/core/api/pathSegment';
 import { replaceFile, tempPathOf } from './replaceFile';
 
 export type PlayerDir = {

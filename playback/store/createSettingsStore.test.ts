@@ -1,4 +1,4 @@
-import { createMemoryFiles } from '../../platform/files/memoryFiles';
+import { createMemoryFiles } from '@/platform/files/memoryFiles';
 import { createSettingsStore } from './createSettingsStore';
 import { DEFAULT_SETTINGS, SUBTITLE_RGB, SUBTITLE_SWATCH } from './playerSettings';
 

@@ -1,4 +1,4 @@
-import type { Files } from '../../platform/files/types';
+import type { Files } from '@/platform/files/types';
 import { createPlayerDir, type PlayerDir } from './createPlayerDir';
 import { defaultSettings, mergeSettings, type PlayerSettings } from './playerSettings';
 

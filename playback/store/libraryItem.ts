@@ -1,4 +1,4 @@
-import type { ExternalSubtitle } from '../import/types';
+import type { ExternalSubtitle } from '@/playback/import/types';
 import type { VideoFit } from './playerSettings';
 
 /** Per-video choices the player restores. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { files } from '../../platform/files';
+import { files } from '@/platform/files';
 import { createLibraryStore } from './createLibraryStore';
 import type { LibraryItem } from './libraryItem';
 import { playerFiles } from './playerDir';

@@ -1,4 +1,4 @@
-import { files } from '../../platform/files';
+import { files } from '@/platform/files';
 import { createPlayerDir } from './createPlayerDir';
 
 const live = createPlayerDir(files);

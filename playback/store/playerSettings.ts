@@ -1,4 +1,4 @@
-import type { SubtitleEncodingId } from '../subtitles/subtitleEncodings';
+import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
 
 export type VideoFit = 'contain' | 'cover' | 'fill';
 export type SubtitleSize = 'small' | 'normal' | 'large' | 'huge';

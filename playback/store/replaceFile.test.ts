@@ -1,4 +1,4 @@
-import { createMemoryFiles } from '../../platform/files/memoryFiles';
+import { createMemoryFiles } from '@/platform/files/memoryFiles';
 import { replaceFile } from './replaceFile';
 
 const PATH = 'mem://documents/player/library.json';

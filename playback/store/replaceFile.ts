@@ -1,4 +1,4 @@
-import type { Files } from '../../platform/files/types';
+import type { Files } from '@/platform/files/types';
 
 /** The side file that a replacement is written to before it moves into place. */
 export function tempPathOf(path: string): string {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { files } from '../../platform/files';
+import { files } from '@/platform/files';
 import { createSettingsStore } from './createSettingsStore';
 import { playerFiles } from './playerDir';
 import type { PlayerSettings } from './playerSettings';

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../../platform/secureStorage/types';
+import type { SecureStorage } from '@/platform/secureStorage/types';
 
 export type MemorySecureStorage = SecureStorage & {
   readonly data: Map<string, string>;

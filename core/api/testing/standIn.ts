@@ -1,9 +1,9 @@
-import { SUBSCRIBER } from '../../../devservice/seed';
-import type { DevService } from '../../../devservice/startDevService';
-import type { SecureStorage } from '../../../platform/secureStorage/types';
-import { createStore } from '../../store/store';
-import { Client } from '../client';
-import type { AuthTokens } from '../types';
+import { SUBSCRIBER } from '@/devservice/seed';
+import type { DevService } from '@/devservice/startDevService';
+import type { SecureStorage } from '@/platform/secureStorage/types';
+import { createStore } from '@/core/store/store';
+import { Client } from '@/core/api/client';
+import type { AuthTokens } from '@/core/api/types';
 import { createMemorySecureStorage } from './memorySecureStorage';
 import { nodeFetch } from './nodeFetch';
 

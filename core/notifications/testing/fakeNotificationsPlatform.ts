@@ -4,7 +4,7 @@ import type {
   NotificationsPlatform,
   PushToken,
   Subscription,
-} from '../../../platform/notifications/types';
+} from '@/platform/notifications/types';
 
 export const GRANTED: NotificationPermission = {
   status: 'granted',

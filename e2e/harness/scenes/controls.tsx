@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Button } from '../../../design/controls/Button';
-import { Card } from '../../../design/controls/Card';
-import { Chip } from '../../../design/controls/Chip';
-import { Empty } from '../../../design/controls/Empty';
-import { ErrorView } from '../../../design/controls/ErrorView';
-import { Field } from '../../../design/controls/Field';
-import { Loading } from '../../../design/controls/Loading';
-import { Notice } from '../../../design/controls/Notice';
-import { T } from '../../../design/controls/T';
-import { colors, space } from '../../../design/theme/theme';
+import { Button } from '@/design/controls/Button';
+import { Card } from '@/design/controls/Card';
+import { Chip } from '@/design/controls/Chip';
+import { Empty } from '@/design/controls/Empty';
+import { ErrorView } from '@/design/controls/ErrorView';
+import { Field } from '@/design/controls/Field';
+import { Loading } from '@/design/controls/Loading';
+import { Notice } from '@/design/controls/Notice';
+import { T } from '@/design/controls/T';
+import { colors, space } from '@/design/theme/theme';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { en, gutter } from '../../../design/enKit/en';
-import { EnTabBar } from '../../../design/enKit/EnTabBar';
-import { Reveal } from '../../../design/enKit/Reveal';
-import { RoundButton } from '../../../design/enKit/RoundButton';
-import { RowBox } from '../../../design/enKit/RowBox';
-import { Segmented } from '../../../design/enKit/Segmented';
-import { Tap } from '../../../design/enKit/Tap';
-import { Txt } from '../../../design/enKit/Txt';
-import type { TabBarProps } from '../../../design/tabs/tabBarButtons';
+import { en, gutter } from '@/design/enKit/en';
+import { EnTabBar } from '@/design/enKit/EnTabBar';
+import { Reveal } from '@/design/enKit/Reveal';
+import { RoundButton } from '@/design/enKit/RoundButton';
+import { RowBox } from '@/design/enKit/RowBox';
+import { Segmented } from '@/design/enKit/Segmented';
+import { Tap } from '@/design/enKit/Tap';
+import { Txt } from '@/design/enKit/Txt';
+import type { TabBarProps } from '@/design/tabs/tabBarButtons';
 
 const SPEEDS = [
   { value: '0.5', label: '0.5×' },

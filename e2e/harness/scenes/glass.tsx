@@ -1,11 +1,11 @@
 import { ScrollView, View } from 'react-native';
 
-import { T } from '../../../design/controls/T';
-import { SorinehGlass } from '../../../design/glass/SorinehGlass';
-import { SorinehGlassGroup } from '../../../design/glass/SorinehGlassGroup';
-import { SorinehIcon } from '../../../design/glass/SorinehIcon';
-import { SORINEH_ICONS, type SorinehIconName } from '../../../design/glass/sorinehIcons';
-import { sorineh } from '../../../design/theme/sorineh';
+import { T } from '@/design/controls/T';
+import { SorinehGlass } from '@/design/glass/SorinehGlass';
+import { SorinehGlassGroup } from '@/design/glass/SorinehGlassGroup';
+import { SorinehIcon } from '@/design/glass/SorinehIcon';
+import { SORINEH_ICONS, type SorinehIconName } from '@/design/glass/sorinehIcons';
+import { sorineh } from '@/design/theme/sorineh';
 
 const NAMES = Object.keys(SORINEH_ICONS) as SorinehIconName[];
 

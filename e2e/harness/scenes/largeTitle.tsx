@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useWindowDimensions, View } from 'react-native';
 
-import { en, gutter } from '../../../design/enKit/en';
-import { LargeTitleScroll } from '../../../design/enKit/LargeTitleScroll';
-import { RoundButton } from '../../../design/enKit/RoundButton';
-import { RowBox } from '../../../design/enKit/RowBox';
-import { Txt } from '../../../design/enKit/Txt';
-import { tabBarSpace } from '../../../design/enKit/tabBarSpace';
+import { en, gutter } from '@/design/enKit/en';
+import { LargeTitleScroll } from '@/design/enKit/LargeTitleScroll';
+import { RoundButton } from '@/design/enKit/RoundButton';
+import { RowBox } from '@/design/enKit/RowBox';
+import { Txt } from '@/design/enKit/Txt';
+import { tabBarSpace } from '@/design/enKit/tabBarSpace';
 
 const ROWS = Array.from(
   { length: 24 },

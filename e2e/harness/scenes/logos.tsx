@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { BoltuLogo } from '../../../design/brandArt/BoltuLogo';
-import { MARK } from '../../../design/brandArt/boltuMarks';
-import { Logo } from '../../../design/brandArt/Logo';
-import { LogoPlayer } from '../../../design/brandArt/LogoPlayer';
-import { scopeSvgIds } from '../../../design/brandArt/scopeSvgIds';
-import { SorinehLogo } from '../../../design/brandArt/SorinehLogo';
-import { SorinehPlayerLogo } from '../../../design/brandArt/SorinehPlayerLogo';
-import { TelmehLogo } from '../../../design/brandArt/TelmehLogo';
-import { TelmPlayerLogo } from '../../../design/brandArt/TelmPlayerLogo';
+import { BoltuLogo } from '@/design/brandArt/BoltuLogo';
+import { MARK } from '@/design/brandArt/boltuMarks';
+import { Logo } from '@/design/brandArt/Logo';
+import { LogoPlayer } from '@/design/brandArt/LogoPlayer';
+import { scopeSvgIds } from '@/design/brandArt/scopeSvgIds';
+import { SorinehLogo } from '@/design/brandArt/SorinehLogo';
+import { SorinehPlayerLogo } from '@/design/brandArt/SorinehPlayerLogo';
+import { TelmehLogo } from '@/design/brandArt/TelmehLogo';
+import { TelmPlayerLogo } from '@/design/brandArt/TelmPlayerLogo';
 
 function Case({ name, children }: { name: string; children: ReactNode }) {
   return (

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Sheet } from '../../../design/controls/Sheet';
-import { SheetOption } from '../../../design/controls/SheetOption';
-import { T } from '../../../design/controls/T';
+import { Sheet } from '@/design/controls/Sheet';
+import { SheetOption } from '@/design/controls/SheetOption';
+import { T } from '@/design/controls/T';
 
 const OPTIONS = [
   { label: 'خودکار', hint: 'بر اساس سرعت اینترنت' },
