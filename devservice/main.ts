@@ -1,4 +1,4 @@
-import { startDevService } from './startDevService';
+import { startDevService } from '@/devservice/server/startDevService';
 
 function numberOption(name: string, fallback: number): number {
   const args = process.argv.slice(2);

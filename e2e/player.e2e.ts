@@ -115,13 +115,13 @@ test.describe('local player, English face', () => {
     await showControls(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Subtitles', exact: true }).click();
-    await (await chooser).setFiles('devservice/media/sample.fa.1256.srt');
+    await (await chooser).setFiles('devservice/families/media/files/sample.fa.1256.srt');
     await expect(page.getByText('Added sample.fa.1256.srt')).toBeVisible();
 
     // The cues as an independent Windows-1256 decoder reads the file, in the track the
     // player switched on.
     const expected = new TextDecoder('windows-1256')
-      .decode(readFileSync('devservice/media/sample.fa.1256.srt'))
+      .decode(readFileSync('devservice/families/media/files/sample.fa.1256.srt'))
       .split(/\r?\n\r?\n/)
       .map((block) => block.split(/\r?\n/).slice(2).join('\n'))
       .filter((text) => text !== '');

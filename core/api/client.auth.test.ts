@@ -1,11 +1,11 @@
-import type { RuleInput } from '@/devservice/control';
-import { controlClient } from '@/devservice/controlClient';
-import { SUBSCRIBER } from '@/devservice/seed';
+import type { RuleInput } from '@/devservice/server/control';
+import { controlClient } from '@/devservice/server/controlClient';
+import { SUBSCRIBER } from '@/devservice/server/seed';
 import {
   startDevService,
   type DevService,
   type DevServiceOptions,
-} from '@/devservice/startDevService';
+} from '@/devservice/server/startDevService';
 import { KEYS } from '@/core/store/store';
 import { Client } from './client';
 import { ApiError } from './errors';

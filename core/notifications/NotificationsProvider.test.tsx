@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { controlClient } from '@/devservice/controlClient';
-import { SUBSCRIBER } from '@/devservice/seed';
-import { startDevService, type DevService } from '@/devservice/startDevService';
+import { controlClient } from '@/devservice/server/controlClient';
+import { SUBSCRIBER } from '@/devservice/server/seed';
+import { startDevService, type DevService } from '@/devservice/server/startDevService';
 import { Client } from '@/core/api/client';
 import { createMemorySecureStorage } from '@/core/api/testing/memorySecureStorage';
 import { nodeFetch } from '@/core/api/testing/nodeFetch';

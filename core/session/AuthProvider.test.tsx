@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { controlClient } from '@/devservice/controlClient';
-import { NON_SUBSCRIBER, SUBSCRIBER } from '@/devservice/seed';
+import { controlClient } from '@/devservice/server/controlClient';
+import { NON_SUBSCRIBER, SUBSCRIBER } from '@/devservice/server/seed';
 import {
   startDevService,
   type DevService,
   type DevServiceOptions,
-} from '@/devservice/startDevService';
+} from '@/devservice/server/startDevService';
 import { Client } from '@/core/api/client';
 import { refusedOrigin } from '@/core/api/testing/loopback';
 import {

@@ -1,5 +1,5 @@
-import { SUBSCRIBER } from '@/devservice/seed';
-import type { DevService } from '@/devservice/startDevService';
+import { SUBSCRIBER } from '@/devservice/server/seed';
+import type { DevService } from '@/devservice/server/startDevService';
 import type { SecureStorage } from '@/platform/secureStorage/types';
 import { createStore } from '@/core/store/store';
 import { Client } from '@/core/api/client';

@@ -1,8 +1,8 @@
-import { progressOf, titleOr404 } from '@/devservice/catalogueState';
-import { json, noContent } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
-import { authenticate } from '@/devservice/sessions';
-import { resumeEntryOf } from '@/devservice/titleRecords';
+import { progressOf, titleOr404 } from '@/devservice/families/catalogue/catalogueState';
+import { json, noContent } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import { authenticate } from '@/devservice/server/sessions';
+import { resumeEntryOf } from '@/devservice/families/catalogue/titleRecords';
 
 const DAY_MS = 86_400_000;
 

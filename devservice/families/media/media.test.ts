@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { nodeFetch } from '@/core/api/testing/nodeFetch';
-import { startDevService, type DevService } from '@/devservice/startDevService';
+import { startDevService, type DevService } from '@/devservice/server/startDevService';
 import { parseRange } from './media';
 
-const WEBM = readFileSync(join(__dirname, '..', 'media', 'sample.webm'));
+const WEBM = readFileSync(join(__dirname, 'files', 'sample.webm'));
 const SIZE = WEBM.length;
 
 let service: DevService;

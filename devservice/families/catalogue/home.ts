@@ -1,9 +1,9 @@
-import { CATALOGUE, type SeedSection } from '@/devservice/catalogueSeed';
-import { catalogueOf } from '@/devservice/catalogueState';
-import { invalid, pageOf } from '@/devservice/paging';
-import { fail, json } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
-import { genresOf, summaryOf, titleArt } from '@/devservice/titleRecords';
+import { CATALOGUE, type SeedSection } from './catalogueSeed';
+import { catalogueOf } from './catalogueState';
+import { invalid, pageOf } from '@/devservice/server/paging';
+import { fail, json } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import { genresOf, summaryOf, titleArt } from './titleRecords';
 
 const ROW_ITEMS = 12;
 const genreById = new Map(CATALOGUE.genres.map((genre) => [genre.id, genre]));

@@ -1,6 +1,6 @@
 import { CATALOGUE, versionsOf, type SeedTitle } from './catalogueSeed';
 import { favoritesOf, subscribed, type ProgressRecord } from './catalogueState';
-import type { Account, ServiceState } from './state';
+import type { Account, ServiceState } from '@/devservice/server/state';
 
 // The service's records of a title, built from the seed on each answer.
 

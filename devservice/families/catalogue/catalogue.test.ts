@@ -1,9 +1,9 @@
 import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import { catalogueControl } from './catalogueControlClient';
 import { CATALOGUE, makeCatalogue, versionsOf, type SeedTitle } from './catalogueSeed';
-import { ART_SIZES } from './families/images';
-import { NON_SUBSCRIBER, SUBSCRIBER } from './seed';
-import { startDevService, type DevService } from './startDevService';
+import { ART_SIZES } from './images';
+import { NON_SUBSCRIBER, SUBSCRIBER } from '@/devservice/server/seed';
+import { startDevService, type DevService } from '@/devservice/server/startDevService';
 
 const services: DevService[] = [];
 afterEach(async () => {

@@ -1,7 +1,7 @@
-import { json, noContent } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
-import { authenticate, endSession } from '@/devservice/sessions';
-import type { Account, ServiceState } from '@/devservice/state';
+import { json, noContent } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import { authenticate, endSession } from '@/devservice/server/sessions';
+import type { Account, ServiceState } from '@/devservice/server/state';
 
 export function meRecord(state: ServiceState, account: Account) {
   const now = state.now();

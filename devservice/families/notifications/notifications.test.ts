@@ -1,7 +1,7 @@
 import { nodeFetch } from '@/core/api/testing/nodeFetch';
-import { controlClient } from '@/devservice/controlClient';
-import { NON_SUBSCRIBER, SUBSCRIBER, type SeedAccount } from '@/devservice/seed';
-import { startDevService, type DevService } from '@/devservice/startDevService';
+import { controlClient } from '@/devservice/server/controlClient';
+import { NON_SUBSCRIBER, SUBSCRIBER, type SeedAccount } from '@/devservice/server/seed';
+import { startDevService, type DevService } from '@/devservice/server/startDevService';
 
 const services: DevService[] = [];
 afterEach(async () => {

@@ -1,6 +1,6 @@
-import { fail, json, noContent } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
-import type { ServiceState } from '@/devservice/state';
+import { fail, json, noContent } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import type { ServiceState } from '@/devservice/server/state';
 
 export type UpdateStatus = 'none' | 'available' | 'required';
 

@@ -1,14 +1,14 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { CATALOGUE_FAMILIES } from './catalogueFamilies';
+import { CATALOGUE_FAMILIES } from '@/devservice/families/catalogue/catalogueFamilies';
 import { controlRoutes, record, redact, takeRule, type Instance } from './control';
-import { authRoutes } from './families/auth';
-import { configRoutes } from './families/config';
-import { mediaRoutes } from './families/media';
-import { meRoutes } from './families/me';
-import { mirrorRoutes } from './families/mirror';
-import { notificationRoutes } from './families/notifications';
+import { authRoutes } from '@/devservice/families/auth/auth';
+import { configRoutes } from '@/devservice/families/config/config';
+import { mediaRoutes } from '@/devservice/families/media/media';
+import { meRoutes } from '@/devservice/families/auth/me';
+import { mirrorRoutes } from '@/devservice/families/auth/mirror';
+import { notificationRoutes } from '@/devservice/families/notifications/notifications';
 import { envelope, fail, noContent, ServiceError, write } from './reply';
 import { createRouter, type Router } from './router';
 import { createState, type ServiceState, type StateOptions } from './state';

@@ -1,5 +1,5 @@
 import type { CatalogueSwitches } from './catalogueState';
-import { controlCall } from './controlClient';
+import { controlCall } from '@/devservice/server/controlClient';
 
 export type CatalogueControl = {
   set(switches: Partial<CatalogueSwitches>): Promise<CatalogueSwitches>;

@@ -1,9 +1,9 @@
-import { CATALOGUE, versionsOf, type SeedTitle } from '@/devservice/catalogueSeed';
-import { catalogueOf, optionalAccount, titleOr404 } from '@/devservice/catalogueState';
-import { invalid, pageOf } from '@/devservice/paging';
-import { json } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
-import { bestResolution, detailOf, isPlayable, summaryOf } from '@/devservice/titleRecords';
+import { CATALOGUE, versionsOf, type SeedTitle } from './catalogueSeed';
+import { catalogueOf, optionalAccount, titleOr404 } from './catalogueState';
+import { invalid, pageOf } from '@/devservice/server/paging';
+import { json } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import { bestResolution, detailOf, isPlayable, summaryOf } from './titleRecords';
 
 const MAX_GENRES = 5;
 const SORTS = ['newest', 'updated', 'rating', 'popular', 'year', 'relevance'] as const;

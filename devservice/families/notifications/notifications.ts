@@ -1,7 +1,7 @@
-import { fail, json, noContent } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
-import { authenticate } from '@/devservice/sessions';
-import type { ServiceState } from '@/devservice/state';
+import { fail, json, noContent } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import { authenticate } from '@/devservice/server/sessions';
+import type { ServiceState } from '@/devservice/server/state';
 
 /** One item of a user's inbox. */
 export type InboxItem = {

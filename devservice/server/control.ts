@@ -1,5 +1,5 @@
-import { catalogueControlRoutes } from './catalogueControl';
-import { updateControlRoutes } from './families/config';
+import { catalogueControlRoutes } from '@/devservice/families/catalogue/catalogueControl';
+import { updateControlRoutes } from '@/devservice/families/config/config';
 import { fail, json, noContent } from './reply';
 import type { Router } from './router';
 import { endSession } from './sessions';

@@ -1,10 +1,10 @@
-import { CATALOGUE } from '@/devservice/catalogueSeed';
-import { catalogueOf, favoritesOf, titleOr404 } from '@/devservice/catalogueState';
-import { pageOf } from '@/devservice/paging';
-import { json, noContent } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
-import { authenticate } from '@/devservice/sessions';
-import { summaryOf } from '@/devservice/titleRecords';
+import { CATALOGUE } from './catalogueSeed';
+import { catalogueOf, favoritesOf, titleOr404 } from './catalogueState';
+import { pageOf } from '@/devservice/server/paging';
+import { json, noContent } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import { authenticate } from '@/devservice/server/sessions';
+import { summaryOf } from './titleRecords';
 
 export function favoritesRoutes(router: Router): void {
   router.add('GET', '/v1/me/favorites', (ctx) => {

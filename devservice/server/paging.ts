@@ -1,4 +1,4 @@
-import type { CatalogueSwitches } from './catalogueState';
+import type { CatalogueSwitches } from '@/devservice/families/catalogue/catalogueState';
 import { fail } from './reply';
 
 export type Page<T> = { items: T[]; nextCursor?: string | null };

@@ -1,4 +1,4 @@
-import { NON_SUBSCRIBER, SUBSCRIBER } from './seed';
+import { NON_SUBSCRIBER, SUBSCRIBER } from '@/devservice/server/seed';
 
 // The stand-in's catalogue, made by a seeded generator so that every run, test and
 // screenshot sees the same titles. Names are made up from the word lists below.

@@ -1,8 +1,8 @@
-import { CATALOGUE } from '@/devservice/catalogueSeed';
-import { catalogueOf } from '@/devservice/catalogueState';
-import { artPng, type Rgb } from '@/devservice/pngImage';
-import { fail, type Reply } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
+import { CATALOGUE } from './catalogueSeed';
+import { catalogueOf } from './catalogueState';
+import { artPng, type Rgb } from '@/devservice/server/pngImage';
+import { fail, type Reply } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
 
 // Sizes of the generated art, in pixels.
 export const ART_SIZES = {

@@ -1,8 +1,8 @@
 import { CATALOGUE } from './catalogueSeed';
 import { catalogueOf, DEFAULT_SWITCHES, type CatalogueSwitches } from './catalogueState';
-import { fail, json, noContent } from './reply';
-import type { Router } from './router';
-import { findAccount } from './state';
+import { fail, json, noContent } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import { findAccount } from '@/devservice/server/state';
 
 const TOTALS: readonly string[] = ['number', 'absent', 'null', 'text'];
 const ENDS: readonly string[] = ['absent', 'null', 'empty'];

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fail, type Reply } from '@/devservice/reply';
-import type { Context, Router } from '@/devservice/router';
+import { fail, type Reply } from '@/devservice/server/reply';
+import type { Context, Router } from '@/devservice/server/router';
 
-const MEDIA_DIR = join(__dirname, '..', 'media');
+const MEDIA_DIR = join(__dirname, 'files');
 
 // The files served, each with its own path: a requested name is only ever a key here.
 const FILES: ReadonlyMap<string, { path: string; type: string }> = new Map(

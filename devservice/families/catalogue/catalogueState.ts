@@ -1,9 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { CATALOGUE, type SeedProgress } from './catalogueSeed';
-import { fail } from './reply';
-import { authenticate } from './sessions';
-import type { Account, ServiceState } from './state';
+import { fail } from '@/devservice/server/reply';
+import { authenticate } from '@/devservice/server/sessions';
+import type { Account, ServiceState } from '@/devservice/server/state';
 
 /** Test switches of the catalogue, set through /__control/catalogue. */
 export type CatalogueSwitches = {

@@ -1,7 +1,7 @@
-import { fail, json, noContent } from '@/devservice/reply';
-import type { Context, Router } from '@/devservice/router';
-import { authenticate, endSession, openSession, rotate } from '@/devservice/sessions';
-import { findAccount, normaliseIdentifier, type Account } from '@/devservice/state';
+import { fail, json, noContent } from '@/devservice/server/reply';
+import type { Context, Router } from '@/devservice/server/router';
+import { authenticate, endSession, openSession, rotate } from '@/devservice/server/sessions';
+import { findAccount, normaliseIdentifier, type Account } from '@/devservice/server/state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^09\d{9}$/;

@@ -1,6 +1,6 @@
-import { json } from '@/devservice/reply';
-import type { Router } from '@/devservice/router';
-import { authenticate } from '@/devservice/sessions';
+import { json } from '@/devservice/server/reply';
+import type { Router } from '@/devservice/server/router';
+import { authenticate } from '@/devservice/server/sessions';
 
 export function mirrorRoutes(router: Router): void {
   router.add('GET', '/v1/me/mirror-domain', (ctx) => {
