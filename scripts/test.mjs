@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { buildWeb } from './buildWeb.mjs';
 import { findChromium } from './chromium.mjs';
 
-const E2E_SERVICE_ORIGIN = 'http://127.0.0.1:4010';
+const E2E_SERVICE_ORIGIN = `http://127.0.0.1:${4010 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0)}`;
 const BRANDS = ['telmeh', 'boltu', 'sorineh'];
 
 mkdirSync('test-results', { recursive: true });
