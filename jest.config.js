@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo/android',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Render tests take several seconds on a loaded machine; 5 s failed them there.
+  testTimeout: 30_000,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/', '/bench/bare/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
