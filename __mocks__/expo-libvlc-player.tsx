@@ -1,1 +1,1 @@
-module.exports = jest.requireActual('@/platform/video/expoLibVlcPlayerMock');
+module.exports = jest.requireActual('@/platform/video/testing/expoLibVlcPlayerMock');

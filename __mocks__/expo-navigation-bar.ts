@@ -1,1 +1,1 @@
-module.exports = jest.requireActual('@/platform/systemUi/expoNavigationBarMock');
+module.exports = jest.requireActual('@/platform/systemUi/testing/expoNavigationBarMock');

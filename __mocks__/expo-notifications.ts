@@ -1,1 +1,1 @@
-module.exports = jest.requireActual('@/platform/notifications/expoNotificationsMock');
+module.exports = jest.requireActual('@/platform/notifications/testing/expoNotificationsMock');

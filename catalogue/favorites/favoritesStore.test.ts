@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/api/errors';
 import { pathSegment } from '@/core/api/pathSegment';
-import { fakeApi, settle } from '@/catalogue/records/fakeApi';
+import { fakeApi, settle } from '@/core/api/testing/fakeApi';
 import { createFavoritesStore } from './favoritesStore';
 
 const page = (ids: string[], nextCursor?: string | null) => ({

@@ -1,7 +1,7 @@
 import { api } from '@/core/api/client';
 import { pathSegment } from '@/core/api/pathSegment';
 import type { ListPage } from '@/core/api/types';
-import type { ApiPort } from '@/catalogue/records/apiPort';
+import type { ApiPort } from '@/core/api/apiPort';
 import { itemsOf, nextCursorOf } from '@/catalogue/records/listPage';
 
 export const FAVORITES_PAGE_SIZE = 50;

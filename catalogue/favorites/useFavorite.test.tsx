@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { pathSegment } from '@/core/api/pathSegment';
-import { fakeApi } from '@/catalogue/records/fakeApi';
+import { fakeApi } from '@/core/api/testing/fakeApi';
 import { createFavoritesStore } from './favoritesStore';
 import { makeUseFavorite } from './useFavorite';
 

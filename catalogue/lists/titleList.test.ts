@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api/errors';
-import { fakeApi } from '@/catalogue/records/fakeApi';
+import { fakeApi } from '@/core/api/testing/fakeApi';
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';
 import { createTitleList, listKey } from './titleList';
 

@@ -1,5 +1,5 @@
 import type { ListPage, QueryValue } from '@/core/api/types';
-import { isValidationFailure, type ApiPort, type Query } from '@/catalogue/records/apiPort';
+import { isValidationFailure, type ApiPort, type Query } from '@/core/api/apiPort';
 import { itemsOf, nextCursorOf } from '@/catalogue/records/listPage';
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';
 

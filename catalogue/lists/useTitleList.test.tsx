@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeApi } from '@/catalogue/records/fakeApi';
+import { fakeApi } from '@/core/api/testing/fakeApi';
 import type { ListParams } from './titleList';
 import { makeUseTitleList } from './useTitleList';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { api } from '@/core/api/client';
-import type { ApiPort } from '@/catalogue/records/apiPort';
+import type { ApiPort } from '@/core/api/apiPort';
 import { createTitleList, DEFAULT_PAGE_SIZE, type ListParams, type TitleList } from './titleList';
 
 const NO_KEYS: readonly string[] = [];

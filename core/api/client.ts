@@ -1,4 +1,5 @@
 import { tr } from '@/core/brand/region';
+import type { Timeouts } from '@/core/time/timers';
 import { KEYS, store, type Store } from '@/core/store/store';
 import { BUILT_IN_MIRRORS, PRIMARY_ORIGIN } from './connection';
 import { ApiError, DEFAULT_ERROR_MESSAGE, NetworkError } from './errors';
@@ -6,10 +7,7 @@ import type { AuthTokens, ErrorCode, QueryValue, RequestOptions } from './types'
 
 export type FetchPort = (url: string, init: RequestInit) => Promise<Response>;
 
-export type Timers = {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
+export type Timers = Timeouts;
 
 export type ClientPorts = {
   fetch: FetchPort;

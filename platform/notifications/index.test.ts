@@ -1,4 +1,4 @@
-import { mockState } from './expoNotificationsMock';
+import { mockState } from './testing/expoNotificationsMock';
 import { notificationsPlatform } from './index';
 
 const response = (actionIdentifier: string) => ({

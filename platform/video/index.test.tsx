@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { PixelRatio } from 'react-native';
 
-import { libVlcCalls } from './expoLibVlcPlayerMock';
+import { libVlcCalls } from './testing/expoLibVlcPlayerMock';
 import { VideoView } from './index';
 import type { VideoViewHandle, VideoViewProps } from './types';
 

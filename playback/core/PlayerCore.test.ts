@@ -3,7 +3,7 @@ import type { VideoViewHandle } from '@/platform/video/types';
 import { LOCAL_PLAYER, WATCH_SCREEN } from './playerConstants';
 import { PlayerCore, type PlayerCoreSetup } from './PlayerCore';
 import { createRunAudio, runAudio } from './runAudio';
-import { timers } from './timers';
+import { timers } from '@/core/time/timers';
 import type { PlayerConstants, SaveRequest } from './types';
 
 const LENGTH = 100_000;

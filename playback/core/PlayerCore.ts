@@ -1,7 +1,7 @@
 import type { FirstPlayInfo, VideoTracks, VideoViewHandle } from '@/platform/video/types';
 import type { OrientationLock, SystemUi } from '@/platform/systemUi/types';
 import { runAudio, type RunAudio } from './runAudio';
-import type { TimerHandle, Timers } from './timers';
+import type { TimerHandle, Timers } from '@/core/time/timers';
 import type {
   PlayerConstants,
   PlayerStatus,

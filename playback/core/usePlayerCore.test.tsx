@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createFakeVideoView, type FakeVideoView } from '@/platform/video/fakeVideoView';
+import { createFakeVideoView, type FakeVideoView } from '@/platform/video/testing/fakeVideoView';
 import { DEFAULT_SETTINGS, type PlayerSettings } from '@/playback/store/playerSettings';
 import { LOCAL_PLAYER } from './playerConstants';
 import { localInstanceOptions, localMediaOptions } from './playerOptions';
 import { createRunAudio } from './runAudio';
 import { localKey } from './recreationKey';
-import { timers } from './timers';
+import { timers } from '@/core/time/timers';
 import type { SaveRequest } from './types';
 import {
   useInstanceOptionsCheck,

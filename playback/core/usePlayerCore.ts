@@ -10,7 +10,7 @@ import {
   type PlayerSnapshot,
 } from './PlayerCore';
 import { runDecoding, type RunDecoding } from './runDecoding';
-import { timers } from './timers';
+import { timers } from '@/core/time/timers';
 
 export type PlayerHookPorts = PlayerCorePorts & {
   /** Where a core that opens with an unknown decoding choice reads it. */

@@ -1,4 +1,4 @@
-import { createFakeTimers } from './createFakeTimers';
+import { createFakeTimers } from '@/core/time/testing/fakeTimers';
 import {
   HOLD_MS,
   createGestureRecognizer,

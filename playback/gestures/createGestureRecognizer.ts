@@ -1,5 +1,5 @@
 import { createTapReader, type JumpSide } from './createTapReader';
-import { realTimers, type Timers } from './timers';
+import { timers as liveTimers, type Timeouts } from '@/core/time/timers';
 
 export const MOVE_THRESHOLD = 12;
 export const HOLD_MS = 450;
@@ -65,7 +65,7 @@ function distance(a: TouchPoint | undefined, b: TouchPoint | undefined): number 
  */
 export function createGestureRecognizer(
   read: () => GestureConfig,
-  timers: Timers = realTimers,
+  timers: Timeouts = liveTimers,
 ): GestureRecognizer {
   let mode: Mode = 'none';
   let startX = 0;

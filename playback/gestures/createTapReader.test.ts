@@ -1,4 +1,4 @@
-import { createFakeTimers } from './createFakeTimers';
+import { createFakeTimers } from '@/core/time/testing/fakeTimers';
 import { DOUBLE_TAP_MS, TAP_RUN_MS, createTapReader, sideOf } from './createTapReader';
 
 const W = 1000;

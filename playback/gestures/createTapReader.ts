@@ -1,4 +1,4 @@
-import { realTimers, type Timers } from './timers';
+import { timers as liveTimers, type Timeouts } from '@/core/time/timers';
 
 export const DOUBLE_TAP_MS = 300;
 export const TAP_RUN_MS = 800;
@@ -28,7 +28,7 @@ export type TapReader = {
 
 export function createTapReader(
   { onTap, onJump, onRunEnd }: TapReaderHandlers,
-  timers: Timers = realTimers,
+  timers: Timeouts = liveTimers,
 ): TapReader {
   let waiting: JumpSide | null = null;
   let run: JumpSide | null = null;

@@ -7,7 +7,7 @@ import { createRunAudio, type RunAudio } from '@/playback/core/runAudio';
 import { SubtitleError } from '@/playback/import/SubtitleError';
 import type { ExternalSubtitle } from '@/playback/import/types';
 import { DEFAULT_SETTINGS } from '@/playback/store/playerSettings';
-import { createFakePlayerWorld, ID, URI, type WorldOptions } from './fakePlayerPorts';
+import { createFakePlayerWorld, ID, URI, type WorldOptions } from './testing/fakePlayerPorts';
 import { LocalPlayer, screenPrefs } from './LocalPlayer';
 
 const flush = async () => {

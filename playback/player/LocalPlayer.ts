@@ -4,7 +4,7 @@ import type { SystemUi } from '@/platform/systemUi/types';
 import type { PlayerDialog, VideoViewHandle } from '@/platform/video/types';
 import type { PlayerCore } from '@/playback/core/PlayerCore';
 import { LOCAL_PLAYER } from '@/playback/core/playerConstants';
-import type { TimerHandle, Timers } from '@/playback/core/timers';
+import type { TimerHandle, Timers } from '@/core/time/timers';
 import type { SaveRequest, TrackList, WantedOrientation } from '@/playback/core/types';
 import type { MediaImport } from '@/playback/import/createMediaImport';
 import { SubtitleError } from '@/playback/import/SubtitleError';

@@ -3,10 +3,10 @@ import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clock } from '@/core/format/format';
-import { createFakeVideoView, type FakeVideoView } from '@/platform/video/fakeVideoView';
+import { createFakeVideoView, type FakeVideoView } from '@/platform/video/testing/fakeVideoView';
 import type { ExternalSubtitle } from '@/playback/import/types';
 import { itemId, type LibraryItem } from '@/playback/store/libraryItem';
-import { createFakePlayerWorld, ID, URI, type WorldOptions } from './fakePlayerPorts';
+import { createFakePlayerWorld, ID, URI, type WorldOptions } from './testing/fakePlayerPorts';
 import { PlayerScreen } from './PlayerScreen';
 
 const METRICS = {

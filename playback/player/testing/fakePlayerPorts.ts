@@ -4,7 +4,7 @@
 import { createMemoryFiles, type MemoryFiles } from '@/platform/files/memoryFiles';
 import type { VideoViewComponent } from '@/platform/video/types';
 import { createRunAudio } from '@/playback/core/runAudio';
-import { timers } from '@/playback/core/timers';
+import { timers } from '@/core/time/timers';
 import type { PlayerHookPorts } from '@/playback/core/usePlayerCore';
 import type { ExternalSubtitle } from '@/playback/import/types';
 import { createLibraryStore, type LibraryStore } from '@/playback/store/createLibraryStore';
@@ -12,8 +12,8 @@ import { createSettingsStore, type SettingsStore } from '@/playback/store/create
 import { itemId, type LibraryItem } from '@/playback/store/libraryItem';
 import type { PlayerSettings } from '@/playback/store/playerSettings';
 import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
-import type { LocalPlayerPorts } from './LocalPlayer';
-import type { PlayerScreenPorts } from './livePlayerPorts';
+import type { LocalPlayerPorts } from '../LocalPlayer';
+import type { PlayerScreenPorts } from '../livePlayerPorts';
 
 export type FakePlayerWorld = {
   files: MemoryFiles;

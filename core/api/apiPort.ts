@@ -1,7 +1,7 @@
-import { ApiError } from '@/core/api/errors';
-import type { QueryValue, RequestOptions } from '@/core/api/types';
+import { ApiError } from './errors';
+import type { QueryValue, RequestOptions } from './types';
 
-// The part of the service client that the catalogue's engines use; the live
+// The part of the service client that engines use; the live
 // client satisfies it, and tests hand in fakes with deferred answers.
 export type ApiPort = {
   request<T = unknown>(path: string, options?: RequestOptions): Promise<T>;

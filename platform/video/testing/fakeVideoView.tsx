@@ -11,7 +11,7 @@ import type {
   VideoViewComponent,
   VideoViewHandle,
   VideoViewProps,
-} from './types';
+} from '../types';
 
 export type FakeVideoView = {
   VideoView: VideoViewComponent;

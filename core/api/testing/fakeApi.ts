@@ -1,5 +1,5 @@
-import type { RequestOptions } from '@/core/api/types';
-import type { ApiPort } from './apiPort';
+import type { RequestOptions } from '../types';
+import type { ApiPort } from '../apiPort';
 
 // Test double of the service client: every request waits until the test answers it.
 
