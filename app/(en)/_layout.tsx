@@ -1,5 +1,3 @@
-import { isBoltu } from '@/core/brand/brand';
-import BoltuEnTabs from '@/local/tabs/BoltuEnTabs';
-import PlayerTabsLayout from '@/local/tabs/PlayerTabsLayout';
+import { pieces } from '@/local/brandPieces';
 
-export default isBoltu ? BoltuEnTabs : PlayerTabsLayout;
+export default pieces.Tabs;

@@ -1,5 +1,3 @@
-import { isBoltu } from '@/core/brand/brand';
-import BoltuLibraryScreen from '@/local/library/BoltuLibraryScreen';
-import LibraryScreen from '@/local/library/LibraryScreen';
+import { pieces } from '@/local/brandPieces';
 
-export default isBoltu ? BoltuLibraryScreen : LibraryScreen;
+export default pieces.LibraryScreen;

@@ -1,5 +1,3 @@
-import { isBoltu } from '@/core/brand/brand';
-import BoltuSettingsScreen from '@/local/settings/BoltuSettingsScreen';
-import SettingsScreen from '@/local/settings/SettingsScreen';
+import { pieces } from '@/local/brandPieces';
 
-export default isBoltu ? BoltuSettingsScreen : SettingsScreen;
+export default pieces.SettingsScreen;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/design/controls/Button';
 import { T } from '@/design/controls/T';
-import { colors, radius, space } from '@/design/theme/theme';
+import { colors, controls, radius, space } from '@/design/theme/theme';
 import { brandName } from '@/core/brand/brand';
 import { tr } from '@/core/brand/region';
 import { faDigits } from '@/core/format/format';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: controls.dialogBackdrop,
     padding: space.xl,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { brandId } from '@/core/brand/brand';
+import { brandId, type BrandId } from '@/core/brand/brand';
+import { pickForBrand } from '@/core/brand/byBrand';
 import { sorineh } from '@/design/theme/sorineh';
 import { BoltuLogo } from './BoltuLogo';
-import { Logo, logoForm } from './Logo';
+import { LOGOS, Logo } from './Logo';
 import { SorinehLogo, sorinehLogoMetrics } from './SorinehLogo';
 import { SorinehPlayerLogo } from './SorinehPlayerLogo';
 import { TelmehLogo } from './TelmehLogo';
@@ -128,13 +129,12 @@ describe('logo texts and labels', () => {
   });
 });
 
-describe('logoForm', () => {
-  it.each([
-    [{ isBoltu: true, isSorineh: false }, 'boltu'],
-    [{ isBoltu: false, isSorineh: true }, 'sorineh'],
-    [{ isBoltu: true, isSorineh: true }, 'boltu'],
-    [{ isBoltu: false, isSorineh: false }, 'telmeh'],
-  ])('%p draws the %p form', (flags, form) => {
-    expect(logoForm(flags)).toBe(form);
+describe('LOGOS', () => {
+  it.each<[BrandId, unknown]>([
+    ['boltu', BoltuLogo],
+    ['sorineh', SorinehLogo],
+    ['telmeh', TelmehLogo],
+  ])('%p draws its own form', (id, form) => {
+    expect(pickForBrand(id, LOGOS)).toBe(form);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isSorineh } from '@/core/brand/brand';
+import { byBrand } from '@/core/brand/byBrand';
 import { sorineh } from '@/design/theme/sorineh';
 import { colors, radius, space } from '@/design/theme/theme';
 
@@ -11,13 +11,14 @@ const look: ViewStyle = {
   borderRadius: radius.lg,
   padding: space.lg,
   gap: space.md,
-  ...(isSorineh
-    ? {
-        backgroundColor: sorineh.card,
-        borderWidth: StyleSheet.hairlineWidth,
-        borderColor: sorineh.glassLine,
-      }
-    : { backgroundColor: colors.surface }),
+  ...byBrand<ViewStyle>({
+    default: { backgroundColor: colors.surface },
+    sorineh: {
+      backgroundColor: sorineh.card,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: sorineh.glassLine,
+    },
+  }),
 };
 
 export function Card({ children, style }: CardProps) {

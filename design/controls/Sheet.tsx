@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isSorineh } from '@/core/brand/brand';
+import { byBrand } from '@/core/brand/byBrand';
 import { tr } from '@/core/brand/region';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 import { sorineh } from '@/design/theme/sorineh';
@@ -34,7 +34,8 @@ export const SHEET_OUT_MS = 220;
 
 const useNativeDriver = Platform.OS !== 'web';
 
-const backdropFill = isSorineh ? 'rgba(6, 9, 15, 0.62)' : 'rgba(0,0,0,0.55)';
+// The third brand's sheet is glass: a rim, a grabber and a round close button.
+const glass = byBrand({ default: false, sorineh: true });
 
 const panelLook: ViewStyle = {
   backgroundColor: controls.sheetBg,
@@ -42,7 +43,7 @@ const panelLook: ViewStyle = {
   borderTopRightRadius: controls.sheetRadius,
   paddingTop: space.md,
   maxHeight: '75%',
-  ...(isSorineh
+  ...(glass
     ? { borderTopWidth: StyleSheet.hairlineWidth, borderColor: sorineh.glassRim }
     : undefined),
 };
@@ -114,11 +115,11 @@ export function Sheet({ visible, title, onClose, onDismiss, children }: SheetPro
           <Pressable
             testID="sheet-backdrop"
             onPress={onClose}
-            style={[StyleSheet.absoluteFill, { backgroundColor: backdropFill }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: controls.sheetBackdrop }]}
           />
         </Animated.View>
         <Animated.View testID="sheet-panel" style={[panelLook, padding, slide]}>
-          {isSorineh ? <View style={styles.grabber} /> : null}
+          {glass ? <View style={styles.grabber} /> : null}
           <View style={styles.head}>
             <T w="bold" size={16} style={styles.title}>
               {title}
@@ -128,10 +129,10 @@ export function Sheet({ visible, title, onClose, onDismiss, children }: SheetPro
               accessibilityLabel={tr('بستن', 'Close')}
               hitSlop={12}
               onPress={onClose}
-              style={isSorineh ? styles.closeOrb : undefined}
+              style={glass ? styles.closeOrb : undefined}
             >
-              {isSorineh ? (
-                <Ionicons name="close" size={18} color="#ffffff" />
+              {glass ? (
+                <Ionicons name="close" size={18} color={colors.text} />
               ) : (
                 <Ionicons name="close" size={24} color={colors.muted} />
               )}
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 4.5,
     borderRadius: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+    backgroundColor: sorineh.sheetGrabber,
     marginBottom: 6,
   },
   head: {

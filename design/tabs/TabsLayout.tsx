@@ -7,6 +7,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BRAND_NAMES, brandId as buildBrand, type BrandId } from '@/core/brand/brand';
+import { pickForBrand } from '@/core/brand/byBrand';
 import { mediaAvailable, tr } from '@/core/brand/region';
 import type { GlyphName } from '@/design/controls/GlyphName';
 import { lineHeightFor } from '@/design/controls/T';
@@ -91,9 +92,12 @@ function RouterSorinehTabBar(props: BottomTabBarProps) {
 }
 
 function barFor(id: BrandId): ((props: BottomTabBarProps) => ReactNode) | undefined {
-  if (id === 'boltu') return RouterBoltuTabBar;
-  if (id === 'sorineh') return RouterSorinehTabBar;
-  return undefined;
+  // The default brand keeps the router's own bar.
+  return pickForBrand<((props: BottomTabBarProps) => ReactNode) | undefined>(id, {
+    default: undefined,
+    boltu: RouterBoltuTabBar,
+    sorineh: RouterSorinehTabBar,
+  });
 }
 
 // The router's own bar is sized for Latin labels; Persian glyphs need the taller

@@ -1,4 +1,5 @@
-import { isBoltu, isSorineh, type BrandId } from '@/core/brand/brand';
+import { brandId, type BrandId } from '@/core/brand/brand';
+import { pickForBrand } from '@/core/brand/byBrand';
 
 /** Height of the third brand's floating capsule. */
 export const SORINEH_CAPSULE_HEIGHT = 64;
@@ -19,10 +20,12 @@ export function boltuTabBarSpace(_bottomInset: number): number {
 }
 
 export function tabBarSpaceFor(id: BrandId): (bottomInset: number) => number {
-  if (id === 'boltu') return boltuTabBarSpace;
-  if (id === 'sorineh') return sorinehTabBarSpace;
-  return () => 0;
+  return pickForBrand(id, {
+    default: () => 0,
+    boltu: boltuTabBarSpace,
+    sorineh: sorinehTabBarSpace,
+  });
 }
 
 /** Room a streaming tab screen leaves under its scrolling content for the tab bar. */
-export const tabBarSpace = tabBarSpaceFor(isBoltu ? 'boltu' : isSorineh ? 'sorineh' : 'telmeh');
+export const tabBarSpace = tabBarSpaceFor(brandId);

@@ -26,6 +26,8 @@ export type SorinehTokens = {
   readonly glassActivePill: string;
   readonly glassActiveRim: string;
   readonly card: string;
+  /** The handle drawn on top of a bottom sheet. */
+  readonly sheetGrabber: string;
   readonly gold: string;
   readonly largeTitle: { readonly w: FontWeightName; readonly size: number };
   readonly gutter: number;
@@ -58,6 +60,7 @@ export const sorineh: SorinehTokens = {
   glassActivePill: 'rgba(229, 9, 86, 0.24)',
   glassActiveRim: 'rgba(246, 113, 134, 0.42)',
   card: 'rgba(18, 25, 38, 0.66)',
+  sheetGrabber: 'rgba(255, 255, 255, 0.24)',
   gold: '#f6c453',
   largeTitle: { w: 'black', size: 28 },
   gutter: 16,

@@ -47,6 +47,8 @@ describe('themeFor', () => {
       chipRadius: 999,
       sheetBg: '#161312',
       sheetRadius: 16,
+      sheetBackdrop: 'rgba(0,0,0,0.55)',
+      dialogBackdrop: 'rgba(0,0,0,0.6)',
     });
     expect('buttonHeight' in t.controls).toBe(false);
 
@@ -85,6 +87,22 @@ describe('themeFor', () => {
       redBright: sorineh.accent400,
       gold: sorineh.gold,
     });
+  });
+});
+
+describe('player slots', () => {
+  it('give the second brand its beam and warm glass over the picture, the others white on cool glass', () => {
+    expect(themeFor('boltu').player).toMatchObject({
+      spinner: boltu.beam,
+      hudLevel: boltu.beam,
+      hud: 'rgba(28, 13, 17, 0.94)',
+    });
+    for (const id of ['telmeh', 'sorineh'] as const) {
+      expect(themeFor(id).player).toMatchObject({ spinner: '#fff', hudLevel: '#fff' });
+    }
+    // Only what the brand means differs: the rest of the picture's colours are shared.
+    const { spinner, toast, hud, hudLevel, problem, ...shared } = themeFor('boltu').player;
+    expect(themeFor('telmeh').player).toMatchObject(shared);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isBoltu, isSorineh, type BrandId } from '@/core/brand/brand';
+import { brandId, type BrandId } from '@/core/brand/brand';
 import { boltu } from './boltu';
 import type { FontWeightName } from './fontWeight';
 import { sorineh } from './sorineh';
@@ -59,13 +59,95 @@ export type ThemeControls = {
   readonly chipRadius: number;
   readonly sheetBg: string;
   readonly sheetRadius: number;
+  /** Dims the screen behind a bottom sheet. */
+  readonly sheetBackdrop: string;
+  /** Dims the screen behind a centred dialog (alerts, the update prompt). */
+  readonly dialogBackdrop: string;
+};
+
+/** Colours drawn over the video picture, where the brand's page colours do not apply. */
+export type ThemePlayer = {
+  /** Behind the picture and the player's own screens. */
+  readonly stage: string;
+  /** Text and glyphs over the picture. */
+  readonly ink: string;
+  readonly inkMuted: string;
+  /** The busy spinner while the picture waits. */
+  readonly spinner: string;
+  /** A short message pill near the top. */
+  readonly toast: string;
+  /** The card that answers a gesture (volume, brightness, seek). */
+  readonly hud: string;
+  readonly hudTrack: string;
+  readonly hudLevel: string;
+  /** The card of a playback failure. */
+  readonly problem: string;
+  /** Status pills over the picture (unlock, meta chip) and the player dialog's dim. */
+  readonly statusOverlay: string;
+  readonly chip: string;
+  /** Round and pill buttons over the picture, and their switched-on state. */
+  readonly button: string;
+  readonly buttonEdge: string;
+  readonly playButton: string;
+  readonly buttonOn: string;
+  readonly iconOn: string;
+  /** Slider tracks (seek bar, panel sliders) and their knobs. */
+  readonly seekTrack: string;
+  readonly sliderTrack: string;
+  readonly knob: string;
+  /** Shades behind the top and bottom controls, from the edge inwards. */
+  readonly topShade: readonly [string, string];
+  readonly bottomShade: readonly [string, string];
+  /** Dims the picture behind a player panel. */
+  readonly panelBackdrop: string;
+  /** Input hints in the player's dialogs. */
+  readonly placeholder: string;
 };
 
 export type BrandTheme = {
   readonly colors: ThemeColors;
   readonly radius: ThemeRadius;
   readonly controls: ThemeControls;
+  readonly player: ThemePlayer;
 };
+
+const playerSlots: ThemePlayer = {
+  stage: '#000',
+  ink: '#fff',
+  inkMuted: 'rgba(255,255,255,0.7)',
+  spinner: '#fff',
+  toast: 'rgba(12, 14, 20, 0.82)',
+  hud: 'rgba(12, 14, 20, 0.78)',
+  hudTrack: 'rgba(255,255,255,0.22)',
+  hudLevel: '#fff',
+  problem: 'rgba(12, 14, 20, 0.86)',
+  statusOverlay: 'rgba(0,0,0,0.6)',
+  chip: 'rgba(0,0,0,0.55)',
+  button: 'rgba(255,255,255,0.14)',
+  buttonEdge: 'rgba(255,255,255,0.22)',
+  playButton: 'rgba(255,255,255,0.16)',
+  buttonOn: 'rgba(229, 50, 45, 0.55)',
+  iconOn: 'rgba(229, 50, 45, 0.35)',
+  seekTrack: 'rgba(255,255,255,0.25)',
+  sliderTrack: 'rgba(255,255,255,0.2)',
+  knob: '#fff',
+  topShade: ['rgba(0,0,0,0.75)', 'rgba(0,0,0,0)'],
+  bottomShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)'],
+  panelBackdrop: 'rgba(0,0,0,0.35)',
+  placeholder: '#6b7385',
+};
+
+// The second brand's player wears its warm glass and beam.
+const boltuPlayerSlots: ThemePlayer = {
+  ...playerSlots,
+  spinner: boltu.beam,
+  toast: 'rgba(28, 13, 17, 0.92)',
+  hud: 'rgba(28, 13, 17, 0.94)',
+  hudLevel: boltu.beam,
+  problem: 'rgba(28, 13, 17, 0.92)',
+};
+
+const DIALOG_BACKDROP = 'rgba(0,0,0,0.6)';
 
 const telmehColors: ThemeColors = {
   bg: '#0e0c0b',
@@ -153,7 +235,10 @@ const THEMES: Record<BrandId, BrandTheme> = {
       chipRadius: 999,
       sheetBg: telmehColors.surface,
       sheetRadius: 16,
+      sheetBackdrop: 'rgba(0,0,0,0.55)',
+      dialogBackdrop: DIALOG_BACKDROP,
     },
+    player: playerSlots,
   },
   boltu: {
     colors: boltuColors,
@@ -172,7 +257,10 @@ const THEMES: Record<BrandId, BrandTheme> = {
       chipRadius: 8,
       sheetBg: boltuColors.surface2,
       sheetRadius: 28,
+      sheetBackdrop: 'rgba(0,0,0,0.55)',
+      dialogBackdrop: DIALOG_BACKDROP,
     },
+    player: boltuPlayerSlots,
   },
   sorineh: {
     colors: sorinehColors,
@@ -191,7 +279,10 @@ const THEMES: Record<BrandId, BrandTheme> = {
       chipRadius: 999,
       sheetBg: 'rgba(12, 18, 29, 0.96)',
       sheetRadius: 28,
+      sheetBackdrop: 'rgba(6, 9, 15, 0.62)',
+      dialogBackdrop: DIALOG_BACKDROP,
     },
+    player: playerSlots,
   },
 };
 
@@ -200,11 +291,12 @@ export function themeFor(id: BrandId): BrandTheme {
   return THEMES[id];
 }
 
-const active = themeFor(isBoltu ? 'boltu' : isSorineh ? 'sorineh' : 'telmeh');
+const active = themeFor(brandId);
 
 export const colors: ThemeColors = active.colors;
 export const radius: ThemeRadius = active.radius;
 export const controls: ThemeControls = active.controls;
+export const player: ThemePlayer = active.player;
 
 /** Registered under these names by the root layout; `black` is the ExtraBold cut. */
 export const fonts: ThemeScales['fonts'] = {

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { player } from '@/design/theme/theme';
 import { nameFromUri, prettyName, withoutCredentials } from '@/playback/import/nameFromUri';
 import { PlayerScreen } from '@/playback/player/PlayerScreen';
 import { itemId } from '@/playback/store/libraryItem';
@@ -36,5 +37,5 @@ export default function PlayRoute() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: player.stage },
 });

@@ -8,7 +8,7 @@ import {
 
 import { tr } from '@/core/brand/region';
 import { T } from '@/design/controls/T';
-import { colors, space } from '@/design/theme/theme';
+import { colors, player, space } from '@/design/theme/theme';
 import { CircleButton } from './CircleButton';
 import { signedDb } from './signedFormat';
 import { sliderFraction } from './sliderFraction';
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   track: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: player.sliderTrack,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     height: KNOB,
     borderRadius: KNOB / 2,
     marginLeft: -KNOB / 2,
-    backgroundColor: '#fff',
+    backgroundColor: player.knob,
   },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.sm },
   ltr: { writingDirection: 'ltr' },

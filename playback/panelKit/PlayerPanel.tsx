@@ -17,7 +17,7 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 import { rtl as appRtl, tr } from '@/core/brand/region';
 import { T } from '@/design/controls/T';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
-import { colors, controls, radius, space } from '@/design/theme/theme';
+import { colors, controls, player, radius, space } from '@/design/theme/theme';
 
 export type PlayerPanelProps = {
   visible: boolean;
@@ -166,7 +166,7 @@ export function PlayerPanel({ visible, icon, title, onClose, children }: PlayerP
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  backdrop: { backgroundColor: player.panelBackdrop },
   sheet: { backgroundColor: controls.sheetBg, gap: space.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1 },

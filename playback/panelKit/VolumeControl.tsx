@@ -11,7 +11,7 @@ import { tr } from '@/core/brand/region';
 import { faDigits } from '@/core/format/format';
 import type { GlyphName } from '@/design/controls/GlyphName';
 import { T } from '@/design/controls/T';
-import { colors, space } from '@/design/theme/theme';
+import { colors, player, space } from '@/design/theme/theme';
 import { CircleButton } from './CircleButton';
 import { sliderFraction } from './sliderFraction';
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   track: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: player.sliderTrack,
     overflow: 'hidden',
   },
   fill: { height: 4, backgroundColor: colors.redBright },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     height: KNOB,
     borderRadius: KNOB / 2,
     marginLeft: -KNOB / 2,
-    backgroundColor: '#fff',
+    backgroundColor: player.knob,
   },
   percent: { minWidth: 40, textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -2,16 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { isBoltu } from '@/core/brand/brand';
 import type { GlyphName } from '@/design/controls/GlyphName';
 import { T } from '@/design/controls/T';
-import { radius } from '@/design/theme/theme';
+import { player, radius } from '@/design/theme/theme';
 
 export type HudProps = { icon: GlyphName; text: string; level?: number };
 
 const useNativeDriver = Platform.OS !== 'web';
-const CARD = isBoltu ? 'rgba(28, 13, 17, 0.94)' : 'rgba(12, 14, 20, 0.78)';
-const FILL = isBoltu ? '#FFE9E9' : '#fff';
 
 /** The feedback card of a gesture; it fades in once per mount. */
 export function Hud({ icon, text, level }: HudProps) {
@@ -26,8 +23,8 @@ export function Hud({ icon, text, level }: HudProps) {
   return (
     <View pointerEvents="none" style={styles.root}>
       <Animated.View testID="hud" style={[styles.card, { opacity: shown, transform: [{ scale }] }]}>
-        <Ionicons name={icon} size={26} color="#fff" />
-        <T w="bold" size={16} color="#fff" style={styles.text}>
+        <Ionicons name={icon} size={26} color={player.ink} />
+        <T w="bold" size={16} color={player.ink} style={styles.text}>
           {text}
         </T>
         {fill === null ? null : (
@@ -45,7 +42,7 @@ const styles = StyleSheet.create({
   card: {
     minWidth: 150,
     borderRadius: radius.lg,
-    backgroundColor: CARD,
+    backgroundColor: player.hud,
     paddingHorizontal: 20,
     paddingVertical: 14,
     alignItems: 'center',
@@ -57,7 +54,7 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: player.hudTrack,
   },
-  fill: { height: 4, backgroundColor: FILL },
+  fill: { height: 4, backgroundColor: player.hudLevel },
 });

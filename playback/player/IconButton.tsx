@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { GlyphName } from '@/design/controls/GlyphName';
+import { player } from '@/design/theme/theme';
 
 export type IconButtonProps = {
   icon: GlyphName;
@@ -43,7 +44,7 @@ export function IconButton({
         { opacity: off ? 0.4 : pressed ? 0.6 : 1 },
       ]}
     >
-      {children ?? <Ionicons name={icon} size={size} color="#fff" />}
+      {children ?? <Ionicons name={icon} size={size} color={player.ink} />}
     </Pressable>
   );
 }
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: 'rgba(229, 50, 45, 0.35)' },
+  active: { backgroundColor: player.iconOn },
 });

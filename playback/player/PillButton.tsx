@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { GlyphName } from '@/design/controls/GlyphName';
 import { T } from '@/design/controls/T';
+import { player } from '@/design/theme/theme';
 
 export type PillButtonProps = {
   label: string;
@@ -30,8 +31,8 @@ export function PillButton({
       onPress={onPress}
       style={({ pressed }) => [styles.pill, active && styles.active, pressed && styles.pressed]}
     >
-      {icon ? <Ionicons name={icon} size={15} color="#fff" /> : null}
-      <T w="bold" size={12} color="#fff" style={styles.label}>
+      {icon ? <Ionicons name={icon} size={15} color={player.ink} /> : null}
+      <T w="bold" size={12} color={player.ink} style={styles.label}>
         {label}
       </T>
     </Pressable>
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: player.button,
   },
-  active: { backgroundColor: 'rgba(229, 50, 45, 0.55)' },
+  active: { backgroundColor: player.buttonOn },
   pressed: { opacity: 0.6 },
   label: { lineHeight: 16, writingDirection: 'ltr' },
 });

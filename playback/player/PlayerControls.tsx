@@ -5,7 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { clock } from '@/core/format/format';
 import { T } from '@/design/controls/T';
-import { colors } from '@/design/theme/theme';
+import { colors, player } from '@/design/theme/theme';
 import { CC } from '@/playback/panelKit/CC';
 import { SeekBar } from '@/playback/seek/SeekBar';
 import { SkipIcon } from '@/playback/seek/SkipIcon';
@@ -62,12 +62,12 @@ export function PlayerControls(p: ControlsProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0.75)', 'rgba(0,0,0,0)']}
+        colors={player.topShade}
         style={[styles.shade, styles.topShade]}
       />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)']}
+        colors={player.bottomShade}
         style={[styles.shade, styles.bottomShade]}
       />
 
@@ -77,11 +77,11 @@ export function PlayerControls(p: ControlsProps) {
       >
         <IconButton icon="chevron-back" label="Close" size={26} onPress={p.onClose} />
         <View style={styles.titles} pointerEvents="none">
-          <T w="bold" size={15} color="#fff" numberOfLines={1} style={styles.ltr}>
+          <T w="bold" size={15} color={player.ink} numberOfLines={1} style={styles.ltr}>
             {p.name}
           </T>
           {p.meta !== '' ? (
-            <T size={11} color="rgba(255,255,255,0.7)" numberOfLines={1} style={styles.ltr}>
+            <T size={11} color={player.inkMuted} numberOfLines={1} style={styles.ltr}>
               {p.meta}
             </T>
           ) : null}
@@ -96,7 +96,7 @@ export function PlayerControls(p: ControlsProps) {
           <IconButton icon="albums-outline" label="Picture in picture" onPress={p.onPip} />
         ) : null}
         <IconButton icon="text" label="Subtitles" onPress={p.onSubtitles}>
-          <CC size={22} color="#fff" filled={p.subtitlesOn} />
+          <CC size={22} color={player.ink} filled={p.subtitlesOn} />
         </IconButton>
         <IconButton
           icon={p.muted ? 'volume-mute' : 'volume-high'}
@@ -125,7 +125,7 @@ export function PlayerControls(p: ControlsProps) {
           <Ionicons
             name={p.playing ? 'pause' : p.ended ? 'refresh' : 'play'}
             size={34}
-            color="#fff"
+            color={player.ink}
           />
         </Pressable>
         <Pressable
@@ -148,7 +148,7 @@ export function PlayerControls(p: ControlsProps) {
       >
         {p.resumedAt !== null ? (
           <View style={styles.chip} testID="resumed-chip">
-            <T size={12} color="#fff" style={styles.ltr}>
+            <T size={12} color={player.ink} style={styles.ltr}>
               {`Resumed from ${clock(p.resumedAt)}`}
             </T>
             <Pressable accessibilityRole="button" hitSlop={8} onPress={p.onStartOver}>
@@ -211,9 +211,9 @@ const styles = StyleSheet.create({
     borderRadius: PLAY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: player.playButton,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.22)',
+    borderColor: player.buttonEdge,
   },
   playPressed: { transform: [{ scale: 0.94 }] },
   pressed: { opacity: 0.6 },
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: player.chip,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spacer: { flex: 1 },

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isBoltu } from '@/core/brand/brand';
 import { T } from '@/design/controls/T';
+import { player as slots } from '@/design/theme/theme';
 import type { VideoViewHandle } from '@/platform/video/types';
 import { LOCAL_PLAYER } from '@/playback/core/playerConstants';
 import { localInstanceOptions, localMediaOptions } from '@/playback/core/playerOptions';
@@ -22,12 +22,12 @@ import {
   useInstanceValue,
   usePlayerCore,
 } from '@/playback/core/usePlayerCore';
+import { pieces } from '@/playback/brandPieces';
 import { GestureSurface } from '@/playback/gestures/GestureSurface';
 import { SeekRipple } from '@/playback/seek/SeekRipple';
 import { Hud } from './Hud';
 import { LocalPlayer } from './LocalPlayer';
 import { livePlayerPorts, type PlayerScreenPorts } from './livePlayerPorts';
-import { PlayerControls } from './PlayerControls';
 import { ProblemBox } from './ProblemBox';
 import { fitLabel, metaLine, problemText } from './screenTexts';
 import { useFade } from './useFade';
@@ -41,9 +41,6 @@ export type PlayerScreenProps = {
   id: string;
   ports?: PlayerScreenPorts;
 };
-
-const SPINNER = isBoltu ? '#FFE9E9' : '#fff';
-const TOAST_FILL = isBoltu ? 'rgba(28, 13, 17, 0.92)' : 'rgba(12, 14, 20, 0.82)';
 
 /** The full-screen local player of the English face. */
 export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerScreenProps) {
@@ -196,7 +193,7 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
 
       {state.spinner && !local.readOut ? (
         <View pointerEvents="none" style={styles.centre}>
-          <ActivityIndicator size="large" color={SPINNER} testID="player-spinner" />
+          <ActivityIndicator size="large" color={slots.spinner} testID="player-spinner" />
         </View>
       ) : null}
 
@@ -218,14 +215,14 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
                   pressed && styles.pressed,
                 ]}
               >
-                <Ionicons name="lock-closed" size={16} color="#fff" />
-                <T w="bold" size={13} color="#fff" style={styles.ltr}>
+                <Ionicons name="lock-closed" size={16} color={slots.ink} />
+                <T w="bold" size={13} color={slots.ink} style={styles.ltr}>
                   Tap to unlock
                 </T>
               </Pressable>
             </View>
           ) : (
-            <PlayerControls
+            <pieces.Controls
               name={name}
               meta={metaLine({
                 video: state.video,
@@ -281,7 +278,7 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
           style={[styles.toastRow, { top: Math.max(insets.top, 10) + 54 }]}
         >
           <View style={styles.toast}>
-            <T w="medium" size={13} color="#fff" style={styles.ltr}>
+            <T w="medium" size={13} color={slots.ink} style={styles.ltr}>
               {local.toast}
             </T>
           </View>
@@ -302,7 +299,7 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
 
 const styles = StyleSheet.create({
   // Double taps are jumps: in a browser they would also select the texts under them.
-  root: { flex: 1, backgroundColor: '#000', overflow: 'hidden', userSelect: 'none' },
+  root: { flex: 1, backgroundColor: slots.stage, overflow: 'hidden', userSelect: 'none' },
   fill: { ...StyleSheet.absoluteFill },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   unlockRow: { ...StyleSheet.absoluteFill, justifyContent: 'center', direction: 'ltr' },
@@ -314,7 +311,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 999,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: slots.statusOverlay,
   },
   pressed: { opacity: 0.6 },
   ltr: { writingDirection: 'ltr' },
@@ -323,6 +320,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
     borderRadius: 999,
-    backgroundColor: TOAST_FILL,
+    backgroundColor: slots.toast,
   },
 });

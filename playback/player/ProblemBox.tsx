@@ -1,21 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { isBoltu } from '@/core/brand/brand';
 import { T } from '@/design/controls/T';
-import { colors } from '@/design/theme/theme';
+import { colors, player } from '@/design/theme/theme';
 import { PillButton } from './PillButton';
 
 export type ProblemBoxProps = { text: string; onRetry: () => void; onClose: () => void };
-
-const CARD = isBoltu ? 'rgba(28, 13, 17, 0.92)' : 'rgba(12, 14, 20, 0.86)';
 
 export function ProblemBox({ text, onRetry, onClose }: ProblemBoxProps) {
   return (
     <View style={styles.root} pointerEvents="box-none">
       <View style={styles.card} testID="player-problem">
         <Ionicons name="alert-circle" size={34} color={colors.redBright} />
-        <T size={14} color="#fff" style={styles.text}>
+        <T size={14} color={player.ink} style={styles.text}>
           {text}
         </T>
         <View style={styles.buttons}>
@@ -38,7 +35,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     borderRadius: 18,
-    backgroundColor: CARD,
+    backgroundColor: player.problem,
     padding: 20,
     alignItems: 'center',
     gap: 12,

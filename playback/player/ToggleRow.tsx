@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { T } from '@/design/controls/T';
-import { colors } from '@/design/theme/theme';
+import { colors, player } from '@/design/theme/theme';
 
 export type ToggleRowProps = {
   label: string;
@@ -31,7 +31,7 @@ export function ToggleRow({ label, hint, value, onChange }: ToggleRowProps) {
         value={value}
         onValueChange={onChange}
         trackColor={{ true: colors.red, false: colors.surface2 }}
-        thumbColor="#fff"
+        thumbColor={player.knob}
       />
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { T } from '@/design/controls/T';
-import { colors, radius } from '@/design/theme/theme';
+import { colors, player, radius } from '@/design/theme/theme';
 import type { PlayerDialog } from '@/platform/video/types';
 import { ToggleRow } from './ToggleRow';
 
@@ -92,7 +92,7 @@ export function VlcDialog({ dialog, onLogin, onAction, onDismiss }: VlcDialogPro
             <TextInput
               style={styles.field}
               placeholder="Username"
-              placeholderTextColor="#6b7385"
+              placeholderTextColor={player.placeholder}
               autoCapitalize="none"
               autoCorrect={false}
               value={username}
@@ -101,7 +101,7 @@ export function VlcDialog({ dialog, onLogin, onAction, onDismiss }: VlcDialogPro
             <TextInput
               style={styles.field}
               placeholder="Password"
-              placeholderTextColor="#6b7385"
+              placeholderTextColor={player.placeholder}
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}
@@ -120,7 +120,7 @@ export function VlcDialog({ dialog, onLogin, onAction, onDismiss }: VlcDialogPro
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: player.statusOverlay,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { clock } from '@/core/format/format';
 import { T } from '@/design/controls/T';
-import { colors } from '@/design/theme/theme';
+import { colors, player } from '@/design/theme/theme';
 
 export type SeekBarProps = {
   /** ms */
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   track: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: player.seekTrack,
     overflow: 'hidden',
   },
   fill: { height: 4, backgroundColor: colors.redBright },
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     height: KNOB,
     borderRadius: KNOB / 2,
     marginLeft: -KNOB / 2,
-    backgroundColor: '#fff',
+    backgroundColor: player.knob,
   },
 });

@@ -6,6 +6,7 @@ import { tr } from '@/core/brand/region';
 import { faDigits } from '@/core/format/format';
 import { T } from '@/design/controls/T';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
+import { player } from '@/design/theme/theme';
 
 export type SeekRippleProps = {
   /** −1: the left side of the picture, 1: the right. */
@@ -57,12 +58,12 @@ export function SeekRipple({ side, seconds }: SeekRippleProps) {
               key={i}
               name={left ? 'chevron-back' : 'chevron-forward'}
               size={22}
-              color="#fff"
+              color={player.ink}
               style={[{ opacity }, i === 1 && styles.overlap]}
             />
           ))}
         </View>
-        <T w="bold" size={14} color="#fff">
+        <T w="bold" size={14} color={player.ink}>
           {tr(`${faDigits(String(seconds))} ثانیه`, `${seconds} seconds`)}
         </T>
       </View>
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     top: '-30%',
     bottom: '-30%',
     borderRadius: 2000,
-    backgroundColor: '#fff',
+    backgroundColor: player.ink,
   },
   waveLeft: { right: '12%' },
   waveRight: { left: '12%' },

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { faDigits } from '@/core/format/format';
 import { T } from '@/design/controls/T';
-import { fonts } from '@/design/theme/theme';
+import { fonts, player } from '@/design/theme/theme';
 
 export type SkipIconProps = {
   /** −1: back, 1: forward. */
@@ -18,7 +18,12 @@ export type SkipIconProps = {
 const ARC = 'M41 26 A17 17 0 1 1 24 9';
 const HEAD = 'M23 2.5 L33 9 L23 15.5 Z';
 
-export function SkipIcon({ direction, size = 44, seconds = 10, color = '#fff' }: SkipIconProps) {
+export function SkipIcon({
+  direction,
+  size = 44,
+  seconds = 10,
+  color = player.ink,
+}: SkipIconProps) {
   return (
     <View style={[styles.box, { width: size, height: size }]}>
       <View

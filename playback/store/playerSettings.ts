@@ -92,13 +92,13 @@ export const SUBTITLE_RGB: Record<SubtitleColor, number> = {
   green: 8257434,
 };
 
-/** Screen colours, in the order the choices are shown. */
-export const SUBTITLE_SWATCH: Record<SubtitleColor, string> = {
-  white: '#ffffff',
-  yellow: '#ffe14d',
-  cyan: '#5ce1ff',
-  green: '#7dff9a',
-};
+/** Screen colours, in the order the choices are shown: the same colours as CSS hex. */
+export const SUBTITLE_SWATCH = Object.fromEntries(
+  Object.entries(SUBTITLE_RGB).map(([name, rgb]) => [
+    name,
+    `#${rgb.toString(16).padStart(6, '0')}`,
+  ]),
+) as Record<SubtitleColor, string>;
 
 const GROUPS = ['gestures', 'subtitles', 'audio'] as const;
 

@@ -1,0 +1,17 @@
+import { byBrand } from '@/core/brand/byBrand';
+import BoltuLibraryScreen from './library/BoltuLibraryScreen';
+import LibraryScreen from './library/LibraryScreen';
+import BoltuSettingsScreen from './settings/BoltuSettingsScreen';
+import SettingsScreen from './settings/SettingsScreen';
+import BoltuEnTabs from './tabs/BoltuEnTabs';
+import PlayerTabsLayout from './tabs/PlayerTabsLayout';
+
+/** The English face's pieces that differ by brand, resolved once for the build. */
+export const pieces = byBrand({
+  default: { Tabs: PlayerTabsLayout, LibraryScreen, SettingsScreen },
+  boltu: {
+    Tabs: BoltuEnTabs,
+    LibraryScreen: BoltuLibraryScreen,
+    SettingsScreen: BoltuSettingsScreen,
+  },
+});
