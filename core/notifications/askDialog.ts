@@ -1,11 +1,11 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 
 export type Question = { title: string; message: string; cancel: string; confirm: string };
 
 /** The app's yes-or-no question; dismissing it counts as no. */
 export function askDialog({ title, message, cancel, confirm }: Question): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    showAlert(
       title,
       message,
       [

@@ -13,6 +13,7 @@ import { NotificationsProvider } from '@/core/notifications/NotificationsProvide
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { AppUpdate } from '@/core/update/AppUpdate';
 import { directionMatches, inIran } from '@/core/brand/region';
+import { AlertHost } from './AlertHost';
 import { PersianStack } from './PersianStack';
 import { persianRouterTheme } from './routerTheme';
 import { startDirectionGate } from './startGate';
@@ -37,6 +38,7 @@ function PersianTree() {
                 <StatusBar style="light" />
                 <PersianStack />
                 <AppUpdate ready />
+                <AlertHost />
               </View>
             </NotificationsProvider>
           </AuthProvider>

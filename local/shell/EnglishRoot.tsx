@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/core/shell/AlertHost';
 import { routerTheme } from '@/core/shell/routerTheme';
 import { STREAMING_ROUTES } from '@/core/shell/stackScreens';
 import { AppUpdate } from '@/core/update/AppUpdate';
@@ -72,6 +73,7 @@ export default function EnglishRoot() {
             <StreamingGuard />
             {/* Open until the welcome gate exists; its acceptance will become `ready`. */}
             <AppUpdate ready />
+            <AlertHost />
           </View>
         </ThemeProvider>
       </LocaleDirContext.Provider>

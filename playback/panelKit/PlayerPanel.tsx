@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -18,6 +17,7 @@ import { rtl as appRtl, tr } from '@/core/brand/region';
 import { T } from '@/design/controls/T';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 import { colors, controls, player, radius, space } from '@/design/theme/theme';
+import { useHardwareBack } from '@/platform/back';
 
 export type PlayerPanelProps = {
   visible: boolean;
@@ -112,14 +112,10 @@ export function PlayerPanel({ visible, icon, title, onClose, children }: PlayerP
   }, [visible, reduced, slide]);
 
   // Registered after the screen's own listener, so it runs first and keeps the screen open.
-  useEffect(() => {
-    if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible]);
+  useHardwareBack(() => {
+    closeRef.current();
+    return true;
+  }, visible);
 
   if (!visible) return null;
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { T } from '@/design/controls/T';
 import { player as slots } from '@/design/theme/theme';
+import { useHardwareBack } from '@/platform/back';
 import type { VideoViewHandle } from '@/platform/video/types';
 import { LOCAL_PLAYER } from '@/playback/core/playerConstants';
 import { localInstanceOptions, localMediaOptions } from '@/playback/core/playerOptions';
@@ -91,10 +91,7 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
     return () => player.dispose();
   }, [player]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', player.onBack);
-    return () => subscription.remove();
-  }, [player]);
+  useHardwareBack(player.onBack);
 
   const [pipSupported, setPipSupported] = useState(false);
   useEffect(() => {
