@@ -17,12 +17,12 @@ export type StoreKey = (typeof KEYS)[keyof typeof KEYS];
 export type ReadResult = { ok: boolean; value: string | null };
 
 export type Store = {
-  read(key: string): Promise<ReadResult>;
-  write(key: string, value: string | null): Promise<boolean>;
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string | null): Promise<void>;
-  getJson<T = unknown>(key: string): Promise<T | null>;
-  setJson(key: string, value: unknown): Promise<void>;
+  read(key: StoreKey): Promise<ReadResult>;
+  write(key: StoreKey, value: string | null): Promise<boolean>;
+  get(key: StoreKey): Promise<string | null>;
+  set(key: StoreKey, value: string | null): Promise<void>;
+  getJson<T = unknown>(key: StoreKey): Promise<T | null>;
+  setJson(key: StoreKey, value: unknown): Promise<void>;
 };
 
 /** A store over the given storage that never rejects. */
@@ -51,7 +51,7 @@ export function createStore(storage: SecureStorage): Store {
     async set(key, value) {
       await store.write(key, value);
     },
-    async getJson<T>(key: string) {
+    async getJson<T>(key: StoreKey) {
       const text = await store.get(key);
       if (!text) return null;
       try {

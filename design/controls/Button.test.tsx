@@ -3,10 +3,10 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { themeFor } from '@/design/theme/theme';
-import { Button, buttonStyle, toneLook, type ButtonProps } from './Button';
+import { Button, buttonStyle, toneLook, type ButtonProps, type ButtonTone } from './Button';
 
 const flat = (layers: object[]) => StyleSheet.flatten(layers);
-const state = { tone: 'primary', small: false, disabled: false, pressed: false };
+const state = { tone: 'primary' as ButtonTone, small: false, disabled: false, pressed: false };
 
 async function renderButton(props: Partial<Parameters<typeof Button>[0]> = {}) {
   const onPress = jest.fn();
@@ -66,9 +66,17 @@ describe('Button', () => {
     ['danger', '#3a1416', '#ff8a8a', 0],
     ['quiet', '#1f1b19', '#f2f4f8', 0],
     ['ghost', 'transparent', '#f2f4f8', 1],
-    ['other', 'transparent', '#f2f4f8', 0],
-  ])('tone %s', (tone, fill, content, border) => {
+  ] as const)('tone %s', (tone, fill, content, border) => {
     expect(toneLook(tone, themeFor('telmeh'))).toEqual({ fill, content, border });
+  });
+
+  it('types the tone, and draws an unknown one from an untyped caller as plain', () => {
+    // @ts-expect-error not a tone
+    expect(toneLook('other', themeFor('telmeh'))).toEqual({
+      fill: 'transparent',
+      content: '#f2f4f8',
+      border: 0,
+    });
   });
 
   it('takes only glyphs of the icon font', () => {

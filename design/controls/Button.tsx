@@ -27,7 +27,7 @@ export type ButtonProps = {
 type ButtonTheme = { colors: ThemeColors; controls: ThemeControls };
 type ToneLook = { fill: string; content: string; border: number };
 
-export function toneLook(tone: string, theme: ButtonTheme = { colors, controls }): ToneLook {
+export function toneLook(tone: ButtonTone, theme: ButtonTheme = { colors, controls }): ToneLook {
   const c = theme.colors;
   switch (tone) {
     case 'primary':
@@ -39,11 +39,12 @@ export function toneLook(tone: string, theme: ButtonTheme = { colors, controls }
     case 'ghost':
       return { fill: 'transparent', content: c.text, border: 1 };
     default:
+      // Reached only from untyped callers.
       return { fill: 'transparent', content: c.text, border: 0 };
   }
 }
 
-type ButtonState = { tone: string; small: boolean; disabled: boolean; pressed: boolean };
+type ButtonState = { tone: ButtonTone; small: boolean; disabled: boolean; pressed: boolean };
 
 /** Base, then state, then the brand's minimum height; the caller's style goes after these. */
 export function buttonStyle(

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -18,6 +17,7 @@ import { tr } from '@/core/brand/region';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 import { sorineh } from '@/design/theme/sorineh';
 import { colors, controls, space } from '@/design/theme/theme';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 import { T } from './T';
 
 export type SheetProps = {
@@ -31,8 +31,6 @@ export type SheetProps = {
 
 export const SHEET_IN_MS = 260;
 export const SHEET_OUT_MS = 220;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 // The third brand's sheet is glass: a rim, a grabber and a round close button.
 const glass = byBrand({ default: false, sorineh: true });

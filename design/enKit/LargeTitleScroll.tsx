@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { en, gutter } from './en';
-import { useNativeDriver } from './motion';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 import { Txt } from './Txt';
 
 export type LargeTitleScrollProps = {

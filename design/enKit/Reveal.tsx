@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useNativeDriver } from './motion';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 
 export type RevealProps = { index?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { en } from './en';
-import { useNativeDriver } from './motion';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 import type { OptionItem } from './OptionItem';
 import { Txt } from './Txt';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';

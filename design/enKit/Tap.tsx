@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNativeDriver } from './motion';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 
 export type TapProps = Omit<PressableProps, 'style' | 'children'> & {

@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { T } from '@/design/controls/T';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 import { colors, controls, player, radius, space } from '@/design/theme/theme';
 import { useHardwareBack } from '@/platform/back';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 
 export type PlayerPanelProps = {
   visible: boolean;
@@ -31,8 +31,6 @@ export type PlayerPanelProps = {
 export const PANEL_IN_MS = 180;
 const SIDE_MAX_WIDTH = 400;
 const PORTRAIT_SHARE = 0.7;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 type Frame = {
   landscape: boolean;

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { GlyphName } from '@/design/controls/GlyphName';
 import { T } from '@/design/controls/T';
 import { player, radius } from '@/design/theme/theme';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 
 export type HudProps = { icon: GlyphName; text: string; level?: number };
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The feedback card of a gesture; it fades in once per mount. */
 export function Hud({ icon, text, level }: HudProps) {

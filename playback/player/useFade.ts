@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 
 /** An opacity that fades in and out with `visible`; `drawn` stays true until the fade-out ends. */
 export function useFade(visible: boolean, inMs: number, outMs: number) {

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/brand/region';
 import { faDigits } from '@/core/format/format';
 import { T } from '@/design/controls/T';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 import { player } from '@/design/theme/theme';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 
 export type SeekRippleProps = {
   /** −1: the left side of the picture, 1: the right. */
@@ -16,7 +17,6 @@ export type SeekRippleProps = {
 
 export const RIPPLE_FADE_MS = 420;
 
-const useNativeDriver = Platform.OS !== 'web';
 const CHEVRON_OPACITIES = [1, 0.7, 0.4];
 
 export function SeekRipple({ side, seconds }: SeekRippleProps) {
