@@ -3,6 +3,7 @@ import { pathSegment } from '@/core/api/pathSegment';
 import type { ListPage } from '@/core/api/types';
 import type { ApiPort } from '@/core/api/apiPort';
 import { itemsOf, nextCursorOf } from '@/catalogue/records/listPage';
+import { log } from '@/core/log';
 
 export const FAVORITES_PAGE_SIZE = 50;
 export const FAVORITES_MAX_PAGES = 6;
@@ -85,7 +86,8 @@ export function createFavoritesStore(ports: FavoritesPorts): FavoritesStore {
       }
       for (const id of saved) next.add(id);
       replace(next);
-    } catch {
+    } catch (error) {
+      log.warn('favorites', 'Loading the favourites failed', error);
       // Only this load's own marker may go; a newer sign-in may hold its own by now.
       if (marker === token) marker = null;
     } finally {

@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { log } from '@/core/log';
 import { direction as platformDirection } from '@/platform/direction';
 import type { Direction } from '@/platform/direction/types';
 import { files as platformFiles } from '@/platform/files';
@@ -36,7 +37,8 @@ export function createDirectionReload(ports: DirectionPorts, wantRtl: boolean) {
     let stored: string | null = null;
     try {
       if (ports.files.exists(markerPath)) stored = ports.files.readText(markerPath);
-    } catch {
+    } catch (error) {
+      log.warn('direction', 'Reading the reload marker failed', error);
       stored = null;
     }
     if (stored !== null) {
@@ -52,7 +54,8 @@ export function createDirectionReload(ports: DirectionPorts, wantRtl: boolean) {
     try {
       ports.files.writeText(markerPath, marker);
       if (ports.files.readText(markerPath) !== marker) return false;
-    } catch {
+    } catch (error) {
+      log.warn('direction', 'Writing the reload marker failed; not reloading', error);
       return false;
     }
     reloadInto(wantRtl);

@@ -1,5 +1,6 @@
 import { getCalendars } from 'expo-localization';
 
+import { log } from '@/core/log';
 import { direction } from '@/platform/direction';
 
 export type Lang = 'fa' | 'en';
@@ -13,7 +14,8 @@ export function phoneInIran(lookup: CalendarLookup = getCalendars): boolean {
   try {
     const zone = lookup()[0]?.timeZone ?? '';
     return REGION_TIME_ZONES.includes(zone);
-  } catch {
+  } catch (error) {
+    log.warn('region', 'Reading the time zone failed; taking the Persian face', error);
     return true;
   }
 }

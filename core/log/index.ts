@@ -1,2 +1,2 @@
-export { captureLog, createLog, describeFailure, log } from './log';
+export { captureLog, createLog, describeFailure, log, warnOnce } from './log';
 export type { Log, LogEntry, LogLevel, LogSink } from './log';

@@ -57,6 +57,19 @@ let sink: LogSink = consoleSink;
 /** The app's one log: console in development, nothing in a release build. */
 export const log: Log = createLog((entry) => sink(entry));
 
+/**
+ * A warning for a failure that may repeat at every event (a gesture, a poll):
+ * the returned reporter logs its first call only.
+ */
+export function warnOnce(scope: string, message: string): (detail?: unknown) => void {
+  let logged = false;
+  return (detail) => {
+    if (logged) return;
+    logged = true;
+    log.warn(scope, message, detail);
+  };
+}
+
 /** Tests: collect what the app logs; call the returned `restore` after. */
 export function captureLog(): { entries: LogEntry[]; restore: () => void } {
   const entries: LogEntry[] = [];

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type {
   NotificationChannel,
   NotificationsPlatform,
@@ -80,7 +81,7 @@ export class NotificationsService {
 
   constructor(private readonly ports: NotificationsPorts) {
     this.now = ports.now ?? Date.now;
-    this.warn = ports.warn ?? ((message, detail) => console.warn(message, detail));
+    this.warn = ports.warn ?? ((message, detail) => log.warn('notifications', message, detail));
   }
 
   /** Sets the foreground presentation and follows sign-outs; returns the stop. */
@@ -95,7 +96,9 @@ export class NotificationsService {
 
   ensureChannel(): Promise<void> {
     if (!this.channelMemo) {
-      this.channelMemo = this.ports.platform.createChannel(this.ports.channel).catch(() => {});
+      this.channelMemo = this.ports.platform
+        .createChannel(this.ports.channel)
+        .catch((error: unknown) => this.warn('[Push] Channel creation failed:', error));
     }
     return this.channelMemo;
   }
@@ -103,7 +106,8 @@ export class NotificationsService {
   notificationsAllowed = async (): Promise<boolean> => {
     try {
       return (await this.ports.platform.getPermission()).granted;
-    } catch {
+    } catch (error) {
+      this.warn('[Push] Reading the permission failed:', error);
       return false;
     }
   };
@@ -128,7 +132,8 @@ export class NotificationsService {
       await store.set(KEYS.notificationsAsked, String(this.now()));
       if (!yes) return false;
       return this.askSystem();
-    } catch {
+    } catch (error) {
+      this.warn('[Push] Asking for notifications failed:', error);
       return false;
     }
   };
@@ -155,8 +160,9 @@ export class NotificationsService {
         body,
         data: { link } satisfies PushData,
       });
-    } catch {
+    } catch (error) {
       // A notice the phone cannot show is simply not shown.
+      this.warn('[Push] Showing a local notice failed:', error);
     }
   };
 

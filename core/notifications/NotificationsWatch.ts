@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type { NotificationResponse, NotificationsPlatform } from '@/platform/notifications/types';
 import type { Client } from '@/core/api/client';
 import type { AppStatePort, AuthStatus } from '@/core/session/session';
@@ -58,8 +59,9 @@ export class NotificationsWatch {
       const answer = await this.ports.api.request<unknown>('/v1/me/notifications/unread-count');
       const count = countOf(answer);
       if (count !== null && epoch === this.epoch) this.setUnread(count);
-    } catch {
+    } catch (error) {
       // The badge keeps its last count until the next trigger.
+      log.warn('notifications', 'Reading the unread count failed', error);
     }
   };
 
@@ -107,7 +109,7 @@ export class NotificationsWatch {
       (response) => {
         if (response) take(response);
       },
-      () => {},
+      (error: unknown) => log.warn('notifications', 'Reading the last tapped notice failed', error),
     );
     const subscription = platform.onResponse(take);
     return () => {
@@ -137,14 +139,16 @@ export class NotificationsWatch {
           const count = countOf(answer);
           if (count !== null) this.setUnread(count);
         }
-      } catch {
+      } catch (error) {
         // The inbox shows it unread until a later load; nothing else depends on it.
+        log.warn('notifications', 'Marking the tapped notice read failed', error);
       }
     }
     try {
       await platform.clearLastResponse();
-    } catch {
+    } catch (error) {
       // A response left behind is handled once anyway.
+      log.warn('notifications', 'Clearing the tapped notice failed', error);
     }
   }
 }

@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/log';
 import type { SecureStorage } from '@/platform/secureStorage/types';
 import { createStore, KEYS } from './store';
 
@@ -26,6 +27,34 @@ function fakeStorage() {
 }
 
 describe('store', () => {
+  it('logs each failure it swallows once, by key and never with the value', async () => {
+    const { storage, lock } = fakeStorage();
+    const store = createStore(storage);
+    const captured = captureLog();
+    try {
+      lock(true);
+      await store.set(KEYS.refresh, 'rt-secret-value');
+      await store.get(KEYS.refresh);
+      expect(captured.entries).toEqual([
+        {
+          level: 'warn',
+          scope: 'store',
+          message: `Writing ${KEYS.refresh} failed`,
+          detail: 'Error: locked',
+        },
+        {
+          level: 'warn',
+          scope: 'store',
+          message: `Reading ${KEYS.refresh} failed`,
+          detail: 'Error: locked',
+        },
+      ]);
+      expect(JSON.stringify(captured.entries)).not.toContain('rt-secret-value');
+    } finally {
+      captured.restore();
+    }
+  });
+
   it('tells a missing item from an unreadable one', async () => {
     const { storage, lock } = fakeStorage();
     const store = createStore(storage);

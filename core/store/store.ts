@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { secureStorage } from '@/platform/secureStorage';
 import type { SecureStorage } from '@/platform/secureStorage/types';
 
@@ -32,7 +33,8 @@ export function createStore(storage: SecureStorage): Store {
       try {
         const value = await storage.getItem(key);
         return { ok: true, value: value ?? null };
-      } catch {
+      } catch (error) {
+        log.warn('store', `Reading ${key} failed`, error);
         return { ok: false, value: null };
       }
     },
@@ -41,7 +43,8 @@ export function createStore(storage: SecureStorage): Store {
         if (value === null) await storage.deleteItem(key);
         else await storage.setItem(key, value);
         return true;
-      } catch {
+      } catch (error) {
+        log.warn('store', `Writing ${key} failed`, error);
         return false;
       }
     },
@@ -56,7 +59,8 @@ export function createStore(storage: SecureStorage): Store {
       if (!text) return null;
       try {
         return JSON.parse(text) as T;
-      } catch {
+      } catch (error) {
+        log.warn('store', `${key} is not JSON; read as empty`, error);
         return null;
       }
     },

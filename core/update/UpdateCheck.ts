@@ -1,5 +1,6 @@
 import type { Client } from '@/core/api/client';
 import { PLATFORM } from '@/core/api/connection';
+import { log } from '@/core/log';
 import type { AppStatePort } from '@/core/session/session';
 import { KEYS, type Store } from '@/core/store/store';
 
@@ -58,7 +59,8 @@ export class UpdateCheck {
         if (snoozed && this.now() - Number(at) < SNOOZE_MS) return null;
       }
       return update;
-    } catch {
+    } catch (error) {
+      log.warn('update', 'The update check failed', error);
       return null;
     }
   };

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '@/core/log';
 import { Button } from '@/design/controls/Button';
 import { T } from '@/design/controls/T';
 import { colors, controls, radius, space } from '@/design/theme/theme';
@@ -75,7 +76,9 @@ export function UpdatePrompt({ update, onLater }: { update: AppUpdateInfo; onLat
           label={texts.download}
           icon="download-outline"
           onPress={() => {
-            Linking.openURL(address).catch(() => {});
+            Linking.openURL(address).catch((error: unknown) =>
+              log.warn('update', 'Opening the download address failed', error),
+            );
           }}
         />
       ) : null}

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { log } from '@/core/log';
+
 /** The part of the platform's accessibility module that the motion hooks read. */
 export type ReduceMotionSource = {
   isReduceMotionEnabled(): Promise<boolean>;
@@ -23,7 +25,7 @@ export function followReducedMotion(
     (value) => {
       if (following) apply(value);
     },
-    () => {},
+    (error: unknown) => log.warn('motion', 'Reading the reduced-motion setting failed', error),
   );
   const subscription = source.addEventListener('reduceMotionChanged', (value) => {
     if (following) apply(value);

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import type { FirstPlayInfo, VideoTracks, VideoViewHandle } from '@/platform/video/types';
 import type { OrientationLock, SystemUi } from '@/platform/systemUi/types';
 import { runAudio, type RunAudio } from './runAudio';
@@ -13,6 +14,10 @@ import type {
   VideoSize,
   WantedOrientation,
 } from './types';
+
+// The screen still plays without its system bars, lock or wake lock.
+const systemUiFailed = (error: unknown) =>
+  log.warn('player', 'A system screen setting failed', error);
 
 export type PlayerCorePorts = {
   now(): number;
@@ -214,8 +219,8 @@ export class PlayerCore {
     if (this.isOpen) return;
     this.isOpen = true;
     const { systemUi } = this.ports;
-    systemUi.keepAwake(true).catch(() => {});
-    systemUi.setSystemBarsHidden(true).catch(() => {});
+    systemUi.keepAwake(true).catch(systemUiFailed);
+    systemUi.setSystemBarsHidden(true).catch(systemUiFailed);
     this.lockTo(this.setup.orientation);
     this.orientationTimers = [
       this.ports.timers.setTimeout(() => {
@@ -245,9 +250,9 @@ export class PlayerCore {
     this.orientationTimers.forEach((t) => timers.clearTimeout(t));
     this.orientationTimers = [];
     if (this.setup.saveOnClose) this.save('close');
-    systemUi.lockOrientation('portrait-up').catch(() => {});
-    systemUi.keepAwake(false).catch(() => {});
-    systemUi.setSystemBarsHidden(false).catch(() => {});
+    systemUi.lockOrientation('portrait-up').catch(systemUiFailed);
+    systemUi.keepAwake(false).catch(systemUiFailed);
+    systemUi.setSystemBarsHidden(false).catch(systemUiFailed);
   }
 
   leftForeground(): void {
@@ -256,7 +261,7 @@ export class PlayerCore {
 
   /** Applies an orientation choice to the platform lock. */
   lockTo(orientation: WantedOrientation): void {
-    this.ports.systemUi.lockOrientation(LOCKS[orientation]).catch(() => {});
+    this.ports.systemUi.lockOrientation(LOCKS[orientation]).catch(systemUiFailed);
   }
 
   /** Whether the view may exist; once open it stays open for the screen's life. */

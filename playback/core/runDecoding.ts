@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { KEYS, store, type Store } from '@/core/store/store';
 
 /** The watch screen's software-decoding choice, read once per app run and kept for it. */
@@ -26,7 +27,9 @@ export function createRunDecoding(secure: Pick<Store, 'get' | 'set'>): RunDecodi
     },
     set(software) {
       value = software;
-      secure.set(KEYS.softwareDecoding, software ? '1' : null).catch(() => {});
+      secure
+        .set(KEYS.softwareDecoding, software ? '1' : null)
+        .catch((error: unknown) => log.warn('player', 'Saving the decoding choice failed', error));
     },
   };
 }

@@ -4,6 +4,7 @@ import type {
   DocumentPickerResult,
 } from 'expo-document-picker';
 
+import { log } from '@/core/log';
 import { joinPath } from '@/platform/files/joinPath';
 import type { Files } from '@/platform/files/types';
 import { createPlayerDir, type PlayerDir } from '@/playback/store/createPlayerDir';
@@ -82,8 +83,9 @@ export function createMediaImport({
     if (asset.file || !asset.uri.startsWith(files.cacheDir) || asset.uri.includes('/..')) return;
     try {
       files.remove(asset.uri);
-    } catch {
+    } catch (error) {
       // The system clears its cache in time.
+      log.warn('import', 'Removing the picked copy failed', error);
     }
   }
 
@@ -148,7 +150,8 @@ export function createMediaImport({
       try {
         const total = sizeOf(dir.playerFolder('videos'), 0);
         return Number.isFinite(total) ? total : 0;
-      } catch {
+      } catch (error) {
+        log.warn('import', 'Adding up the imported videos failed', error);
         return 0;
       }
     },

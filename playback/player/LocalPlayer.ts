@@ -1,4 +1,5 @@
 import { clock } from '@/core/format/format';
+import { log, warnOnce } from '@/core/log';
 import type { ScreenCast } from '@/platform/screenCast/types';
 import type { SystemUi } from '@/platform/systemUi/types';
 import type { PlayerDialog, VideoViewHandle } from '@/platform/video/types';
@@ -127,6 +128,9 @@ export class LocalPlayer {
   private lastStatus = '';
   private brightnessRead: number | null = null;
   private brightnessChanged = false;
+  // A gesture sets the brightness at every move; a phone that refuses says so once.
+  private readonly brightnessFailed = warnOnce('player', 'Setting the brightness failed');
+  private readonly hapticFailed = warnOnce('player', 'The haptic tick failed');
 
   private volumeBase = 0;
   private scrubFrom = 0;
@@ -223,13 +227,13 @@ export class LocalPlayer {
         this.brightnessRead = level;
         this.set({ brightness: { start: level, current: level } });
       },
-      () => {},
+      (error: unknown) => log.warn('player', 'Reading the brightness failed', error),
     );
     this.ports.screenCast.isExternalScreenConnected().then(
       (tv) => {
         if (this.isOpen) this.set({ tv });
       },
-      () => {},
+      (error: unknown) => log.warn('player', 'Asking for an external screen failed', error),
     );
     this.removeScreenListener = this.ports.screenCast.addScreenListener((tv) => {
       if (this.isOpen) this.set({ tv });
@@ -252,7 +256,7 @@ export class LocalPlayer {
     this.removeScreenListener = null;
     // The window keeps a brightness set here after the player is gone.
     if (this.brightnessChanged && this.brightnessRead !== null) {
-      this.ports.brightness.setBrightness(this.brightnessRead).catch(() => {});
+      this.ports.brightness.setBrightness(this.brightnessRead).catch(this.brightnessFailed);
     }
   }
 
@@ -421,7 +425,8 @@ export class LocalPlayer {
     const subtitles = this.state.prefs.subtitles.map((file) => {
       try {
         return { ...file, uri: this.ports.subtitles.convertSubtitle(file.raw, encoding) };
-      } catch {
+      } catch (error) {
+        log.warn('player', 'Converting a subtitle to the new encoding failed', error);
         return file;
       }
     });
@@ -559,9 +564,10 @@ export class LocalPlayer {
   private tick(): void {
     if (!this.settings().haptics) return;
     try {
-      this.ports.haptic().catch(() => {});
-    } catch {
+      this.ports.haptic().catch(this.hapticFailed);
+    } catch (error) {
       // No haptics on this phone.
+      this.hapticFailed(error);
     }
   }
 
@@ -617,7 +623,7 @@ export class LocalPlayer {
       return;
     }
     this.brightnessChanged = true;
-    this.ports.brightness.setBrightness(level).catch(() => {});
+    this.ports.brightness.setBrightness(level).catch(this.brightnessFailed);
     this.readOut({
       icon: level < 0.35 ? 'sunny-outline' : 'sunny',
       text: `${Math.round(level * 100)}%`,

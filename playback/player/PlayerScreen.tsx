@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '@/core/log';
 import { T } from '@/design/controls/T';
 import { player as slots } from '@/design/theme/theme';
 import { useHardwareBack } from '@/platform/back';
@@ -100,7 +101,7 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
       (supported) => {
         if (wanted) setPipSupported(supported);
       },
-      () => {},
+      (error: unknown) => log.warn('player', 'Asking for picture-in-picture failed', error),
     );
     return () => {
       wanted = false;

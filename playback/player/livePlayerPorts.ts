@@ -1,6 +1,7 @@
 import { selectionAsync } from 'expo-haptics';
 import { router } from 'expo-router';
 
+import { log } from '@/core/log';
 import { screenCast } from '@/platform/screenCast';
 import type { ScreenCast } from '@/platform/screenCast/types';
 import { systemUi } from '@/platform/systemUi';
@@ -29,7 +30,10 @@ export type PlayerScreenPorts = Omit<
   audio?: RunAudio;
 };
 
-const pipSupported = isPictureInPictureSupported().catch(() => false);
+const pipSupported = isPictureInPictureSupported().catch((error: unknown) => {
+  log.warn('player', 'Asking for picture-in-picture failed', error);
+  return false;
+});
 
 export const livePlayerPorts: PlayerScreenPorts = {
   core: livePorts,
