@@ -121,3 +121,36 @@ test('glass tones and the icon set', async ({ page }, info) => {
   await expect(page.getByTestId('icons').locator('svg')).toHaveCount(40);
   await page.screenshot({ path: `${SHOTS}/${info.project.name}/glass.png`, fullPage: true });
 });
+
+test('a web alert: its buttons in order, each pressable; Escape cancels', async ({
+  page,
+}, info) => {
+  await openScene(page, 'alert');
+  const outcome = page.getByTestId('outcome');
+  const dialog = page.getByRole('alertdialog', { name: 'حذف دانلود؟' });
+
+  await page.getByRole('button', { name: 'پرسیدن' }).click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('فایل از این دستگاه پاک می‌شود.')).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['انصراف', 'بعداً', 'حذف']);
+  await page.screenshot({ path: `${SHOTS}/${info.project.name}/alert.png` });
+  await dialog.getByRole('button', { name: 'حذف' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(outcome).toHaveText('removed');
+
+  await page.getByRole('button', { name: 'پرسیدن' }).click();
+  await dialog.getByRole('button', { name: 'بعداً' }).click();
+  await expect(outcome).toHaveText('later');
+
+  await page.getByRole('button', { name: 'پرسیدن' }).click();
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(outcome).toHaveText('cancelled');
+
+  // Without buttons it has one that closes it.
+  await page.getByRole('button', { name: 'خبر دادن' }).click();
+  const notice = page.getByRole('alertdialog', { name: 'ذخیره شد' });
+  await notice.getByRole('button', { name: 'باشه' }).click();
+  await expect(notice).toBeHidden();
+});

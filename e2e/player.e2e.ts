@@ -71,9 +71,13 @@ test.describe('local player, English face', () => {
   test('plays a served video, pauses, jumps on a double tap and keeps the place', async ({
     page,
   }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await page.goto(PLAY_PATH);
     await expect(page.getByTestId('player')).toBeVisible();
     await expect(page.getByText('sample clip', { exact: true })).toBeVisible();
+    // A browser has no hardware back button, and the player does not ask for one.
+    expect(logged.filter((text) => text.includes('BackHandler'))).toEqual([]);
 
     // Playing: the time moves.
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1.5);

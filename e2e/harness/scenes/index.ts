@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AlertScene } from './alert';
 import { ControlsScene } from './controls';
 import { EnKitScene } from './enKit';
 import { GlassScene } from './glass';
@@ -9,6 +10,7 @@ import { SheetScene } from './sheet';
 
 /** Every scene the harness can show, by the name given in `?scene=`. */
 export const SCENES: Record<string, ComponentType> = {
+  alert: AlertScene,
   controls: ControlsScene,
   sheet: SheetScene,
   glass: GlassScene,
