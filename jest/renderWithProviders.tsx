@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, renderAsync, type RenderResult } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { LocaleDirContext, ThemeProvider, type Theme } from 'expo-router/react-navigation';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -108,6 +108,17 @@ export function renderWithProviders(
   const routes: Record<string, ComponentType> = { index: inFace(() => ui) };
   for (const [name, Route] of Object.entries(router.routes ?? {})) routes[name] = inFace(Route);
   return renderRouter(routes, { initialUrl: router.initialUrl ?? '/', wrapper });
+}
+
+/** `renderAsync` (effects and first answers flushed) inside the same providers; no router. */
+export function renderWithProvidersAsync(
+  ui: ReactElement,
+  options: Omit<ProviderOptions, 'router'> = {},
+): Promise<RenderResult> {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers {...options}>{children}</Providers>
+  );
+  return renderAsync(ui, { wrapper });
 }
 
 /** Lets effects and answered promises run after a render or an event. */

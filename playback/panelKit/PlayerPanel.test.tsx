@@ -1,23 +1,19 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { T } from '@/design/controls/T';
+import { renderWithProvidersAsync } from '@/jest/renderWithProviders';
 import { PlayerPanel, panelFrame } from './PlayerPanel';
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 async function renderPanel(visible: boolean, onClose = jest.fn()) {
   const tree = (shown: boolean, close: () => void) => (
-    <SafeAreaProvider
-      initialMetrics={{ insets: NO_INSETS, frame: { x: 0, y: 0, width: 400, height: 800 } }}
-    >
-      <PlayerPanel visible={shown} icon={null} title="صدا" onClose={close}>
-        <T>محتوا</T>
-      </PlayerPanel>
-    </SafeAreaProvider>
+    <PlayerPanel visible={shown} icon={null} title="صدا" onClose={close}>
+      <T>محتوا</T>
+    </PlayerPanel>
   );
-  await renderAsync(tree(visible, onClose));
+  await renderWithProvidersAsync(tree(visible, onClose));
   return {
     onClose,
     update: (shown: boolean, close = onClose) => screen.rerenderAsync(tree(shown, close)),

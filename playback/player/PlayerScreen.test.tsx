@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clock } from '@/core/format/format';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { createFakeVideoView, type FakeVideoView } from '@/platform/video/testing/fakeVideoView';
 import type { ExternalSubtitle } from '@/playback/import/types';
 import { itemId, type LibraryItem } from '@/playback/store/libraryItem';
 import { createFakePlayerWorld, ID, URI, type WorldOptions } from './testing/fakePlayerPorts';
 import { PlayerScreen } from './PlayerScreen';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 750, height: 1334 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const FRAME = { width: 750, height: 1334 };
 // The test window is 750 × 1334; vertical swipes count 75 % of its height as 1.
 const FULL_SWIPE = 0.75 * 1334;
 const SUB: ExternalSubtitle = {
@@ -27,15 +24,9 @@ async function mount(options: WorldOptions & { uri?: string } = {}) {
   const world = createFakePlayerWorld(options);
   const fake = createFakeVideoView();
   const uri = options.uri ?? URI;
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PlayerScreen
-        uri={uri}
-        name="Holiday"
-        id={itemId(uri)}
-        ports={world.screen(fake.VideoView)}
-      />
-    </SafeAreaProvider>,
+  renderWithProviders(
+    <PlayerScreen uri={uri} name="Holiday" id={itemId(uri)} ports={world.screen(fake.VideoView)} />,
+    { frame: FRAME, direction: 'ltr' },
   );
   // The screen's first questions (brightness, TV, picture-in-picture) are answered.
   await flush();
