@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/brand/region';
 import { Button, type ButtonTone } from '@/design/controls/Button';
@@ -35,32 +35,55 @@ export function cancelOf(alert: QueuedAlert): 'dismiss' | AlertButton | null {
 export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
   const alert = alerts[0];
-  if (!alert) return null;
 
   // The alert leaves the screen before its action runs, so an action may raise the next one.
-  const press = (button: AlertButton) => {
-    if (queue.close(alert.id)) button.onPress?.();
+  const press = (shown: QueuedAlert, button: AlertButton) => {
+    if (queue.close(shown.id)) button.onPress?.();
   };
-  const dismiss = () => {
-    if (queue.close(alert.id)) alert.options.onDismiss?.();
+  const dismiss = (shown: QueuedAlert) => {
+    if (queue.close(shown.id)) shown.options.onDismiss?.();
   };
-  const cancel = () => {
-    const action = cancelOf(alert);
-    if (action === 'dismiss') dismiss();
-    else if (action) press(action);
+  const cancel = (shown: QueuedAlert | undefined) => {
+    if (!shown) return;
+    const action = cancelOf(shown);
+    if (action === 'dismiss') dismiss(shown);
+    else if (action) press(shown, action);
   };
+  const cancelLatest = useRef(() => cancel(alert));
+  useEffect(() => {
+    cancelLatest.current = () => cancel(alert);
+  });
+
+  // The browser's Escape: the web modal only takes it once its fade-in has ended.
+  const open = alert !== undefined;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') cancelLatest.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
+
+  if (!alert) return null;
   const buttons = drawnButtons(alert);
   const titleId = `alert-title-${alert.id}`;
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={cancel}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent // On the web, Escape is taken above; here the back button of a phone.
+      onRequestClose={Platform.OS === 'web' ? undefined : () => cancel(alert)}
+    >
       <View style={styles.dim}>
         <Pressable
           testID="alert-backdrop"
           accessible={false}
           focusable={false}
           style={StyleSheet.absoluteFill}
-          onPress={alert.options.cancelable ? dismiss : undefined}
+          onPress={alert.options.cancelable ? () => dismiss(alert) : undefined}
         />
         <View
           key={alert.id}
@@ -86,7 +109,7 @@ export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
                 tone={TONES[button.style ?? 'default']}
                 small
                 style={buttons.length > 2 ? undefined : styles.rowButton}
-                onPress={() => press(button)}
+                onPress={() => press(alert, button)}
               />
             ))}
           </View>
