@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Modal } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMemorySecureStorage } from '@/core/api/testing/memorySecureStorage';
 import { KEYS, createStore } from '@/core/store/store';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { AppUpdate } from './AppUpdate';
 import { UpdateCheck, type AppUpdateInfo } from './UpdateCheck';
 
@@ -23,16 +23,9 @@ function mount(update: Partial<AppUpdateInfo>, { ready = true } = {}) {
     enabled: true,
     now: () => NOW,
   });
-  const view = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 30, left: 0, right: 0, bottom: 20 },
-      }}
-    >
-      <AppUpdate ready={ready} check={check} />
-    </SafeAreaProvider>,
-  );
+  const view = renderWithProviders(<AppUpdate ready={ready} check={check} />, {
+    insets: { top: 30, bottom: 20 },
+  });
   return { ...view, storage, request };
 }
 

@@ -1,38 +1,26 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal, NativeModules, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderWithProvidersAsync, type Insets } from '@/jest/renderWithProviders';
 import { T } from './T';
 import { SHEET_IN_MS, SHEET_OUT_MS, Sheet } from './Sheet';
 
-type Insets = { top: number; bottom: number; left: number; right: number };
 const NO_INSETS: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
-
-function withInsets(insets: Insets, children: ReactNode) {
-  return (
-    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 400, height: 800 } }}>
-      {children}
-    </SafeAreaProvider>
-  );
-}
 
 async function renderSheet(props: { visible: boolean; title?: string }, insets = NO_INSETS) {
   const onClose = jest.fn();
   const onDismiss = jest.fn();
-  const tree = (visible: boolean) =>
-    withInsets(
-      insets,
-      <Sheet
-        visible={visible}
-        title={props.title ?? 'زیرنویس'}
-        onClose={onClose}
-        onDismiss={onDismiss}
-      >
-        <T>محتوا</T>
-      </Sheet>,
-    );
-  const result = await renderAsync(tree(props.visible));
+  const tree = (visible: boolean) => (
+    <Sheet
+      visible={visible}
+      title={props.title ?? 'زیرنویس'}
+      onClose={onClose}
+      onDismiss={onDismiss}
+    >
+      <T>محتوا</T>
+    </Sheet>
+  );
+  const result = await renderWithProvidersAsync(tree(props.visible), { insets });
   return { onClose, onDismiss, setVisible: (v: boolean) => result.rerenderAsync(tree(v)) };
 }
 
