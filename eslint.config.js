@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'dist-*/*',
       'bench/bare/*',
       '.expo/*',
+      '.tmp/*',
       'test-results/*',
       'playwright-report/*',
     ],
