@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 
-import { colors } from '@/design/theme/theme';
 import { notificationsPlatform } from '@/platform/notifications';
 import type { NotificationChannel } from '@/platform/notifications/types';
 import { api } from '@/core/api/client';
@@ -10,11 +9,21 @@ import { store } from '@/core/store/store';
 import { askDialog } from './askDialog';
 import { NotificationsService } from './NotificationsService';
 
+// The brand's light colour is a design value: the composition root hands it in
+// before the channel is first made.
+let lightColor = '#ffffff';
+
+export function setNotificationLightColor(color: string): void {
+  lightColor = color;
+}
+
 export const notificationChannel: NotificationChannel = {
   id: 'default',
   name: tr(`اعلان‌های ${brandName.fa}`, `${brandName.player} notifications`),
   importance: 'high',
-  lightColor: colors.red,
+  get lightColor() {
+    return lightColor;
+  },
 };
 
 export const notifications = new NotificationsService({

@@ -1,7 +1,5 @@
-import { Stack } from 'expo-router';
-
 import { colors, fonts } from '@/design/theme/theme';
-import { ENGLISH_ROUTES, PERSIAN_STACK_SCREENS } from './stackScreens';
+import { FaceStack } from './FaceStack';
 
 const screenOptions = {
   headerStyle: { backgroundColor: colors.bg },
@@ -13,20 +11,5 @@ const screenOptions = {
 } as const;
 
 export function PersianStack() {
-  return (
-    <Stack screenOptions={screenOptions}>
-      {PERSIAN_STACK_SCREENS.map(({ name, title, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          options={title === undefined ? options : { ...options, title }}
-        />
-      ))}
-      <Stack.Protected guard={false}>
-        {ENGLISH_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} />
-        ))}
-      </Stack.Protected>
-    </Stack>
-  );
+  return <FaceStack face="fa" screenOptions={screenOptions} />;
 }

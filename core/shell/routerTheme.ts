@@ -1,7 +1,5 @@
 import { DarkTheme, type Theme } from 'expo-router';
 
-import { colors } from '@/design/theme/theme';
-
 /** The router's dark theme in the brand's colours. */
 export function routerTheme(palette: {
   bg: string;
@@ -21,5 +19,3 @@ export function routerTheme(palette: {
     },
   };
 }
-
-export const persianRouterTheme: Theme = routerTheme(colors);
