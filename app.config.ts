@@ -83,7 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-font'],
+  // No route listing in a build: a mistyped address goes to the not-found route.
+  plugins: [['expo-router', { sitemap: false }], 'expo-secure-store', 'expo-font'],
   experiments: { typedRoutes: false },
   extra: {
     brand,
