@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { buildWeb } from './buildWeb.mjs';
+import { buildAll } from './buildWeb.mjs';
 import { findChromium } from './chromium.mjs';
 
 const E2E_SERVICE_ORIGIN = `http://127.0.0.1:${4010 + (Number(process.env.E2E_PORT_OFFSET ?? 0) || 0)}`;
@@ -20,6 +20,23 @@ function step(name, fn) {
   let ok;
   try {
     ok = fn() !== false;
+  } catch (error) {
+    console.error(String(error?.message ?? error));
+    ok = false;
+  }
+  console.log(
+    `=== ${name}: ${ok ? 'ok' : 'FAILED'} (${Math.round((Date.now() - started) / 1000)} s)`,
+  );
+  if (!ok) failures.push(name);
+  return ok;
+}
+
+async function asyncStep(name, fn) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  let ok;
+  try {
+    ok = (await fn()) !== false;
   } catch (error) {
     console.error(String(error?.message ?? error));
     ok = false;
@@ -61,22 +78,22 @@ step('jest', () => {
   } else counts.jestFailed += 1;
   return ok;
 });
-step('android bundle', () =>
-  run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android', '--clear'], {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-  }),
-);
-const built = step('web builds', () => {
-  for (const brand of BRANDS) buildWeb({ brand, apiOrigin: E2E_SERVICE_ORIGIN });
-  buildWeb({
-    brand: 'telmeh',
-    apiOrigin: E2E_SERVICE_ORIGIN,
-    outDir: 'dist-update',
-    env: { APP_SELF_UPDATE: 'true' },
-  });
-  return true;
+// The Android bundle and the four web builds run side by side, a few at a time.
+let built = false;
+await asyncStep('builds (android, web)', async () => {
+  const failed = await buildAll([
+    { platform: 'android', outDir: 'dist-android' },
+    ...BRANDS.map((brand) => ({ brand, apiOrigin: E2E_SERVICE_ORIGIN })),
+    {
+      brand: 'telmeh',
+      apiOrigin: E2E_SERVICE_ORIGIN,
+      outDir: 'dist-update',
+      env: { APP_SELF_UPDATE: 'true' },
+    },
+  ]);
+  if (failed.length) console.error(`failed builds: ${failed.join(', ')}`);
+  built = !failed.some((out) => out !== 'dist-android');
+  return failed.length === 0;
 });
 if (built && chromium) {
   step('e2e', () => {
