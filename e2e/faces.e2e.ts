@@ -42,7 +42,7 @@ async function expectEnglishStart(page: Page) {
 
 test.describe('Persian face (Asia/Tehran)', () => {
   test.use({ timezoneId: 'Asia/Tehran' });
-  test.beforeEach(({}, info) => {
+  test.beforeEach(({ page: _page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'routing is the same in every brand');
   });
 
@@ -77,7 +77,7 @@ test.describe('Persian face (Asia/Tehran)', () => {
 
 test.describe('English face (Europe/Berlin)', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
-  test.beforeEach(({}, info) => {
+  test.beforeEach(({ page: _page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'routing is the same in every brand');
   });
 
