@@ -36,10 +36,14 @@ function privateOf(feature) {
 
 const UP = 'An upward import: this layer may import only the layers below it (README, Layout).';
 const ACROSS = { regex: '^\\.\\./', message: 'Import across folders through the @/ alias.' };
+// A fake in a testing/ folder may reach the module it fakes one level up.
+const ACROSS_FAKE = { ...ACROSS, regex: '^\\.\\./\\.\\./' };
 
 function layerRules(patterns, { tests }) {
   const withFakes = tests
-    ? patterns.map((p) => (p === ACROSS ? p : { ...p, regex: p.regex.replace('^', `^${FAKE}`) }))
+    ? patterns.map((p) =>
+        p === ACROSS ? ACROSS_FAKE : { ...p, regex: p.regex.replace('^', `^${FAKE}`) },
+      )
     : patterns;
   return { 'no-restricted-imports': ['error', { patterns: withFakes }] };
 }

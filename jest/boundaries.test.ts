@@ -37,6 +37,7 @@ describe('the layering lint', () => {
     ['account/orders/planted.ts', "import { x } from '@/local/library/LibraryScreen';"],
     ['core/session/planted.test.ts', "import { x } from '@/local/library/LibraryScreen';"],
     ['core/session/planted.ts', "import { x } from '../api/client';"],
+    ['core/time/testing/planted.ts', "import { x } from '../../api/client';"],
   ])('fails %s on %s', async (path, source) => {
     expect(await boundaryErrors(path, source)).toHaveLength(1);
   });
@@ -52,6 +53,7 @@ describe('the layering lint', () => {
     ['local/library/planted.ts', "import { x } from '@/local/shell/EnglishStack';"],
     ['core/session/planted.test.ts', "import { x } from '@/playback/player/testing/fakes';"],
     ['catalogue/home/planted.test.ts', "import { x } from '@/account/orders/testing/fakes';"],
+    ['core/time/testing/planted.ts', "import { x } from '../timers';"],
     ['app/planted.tsx', "import { x } from '@/local/library/LibraryScreen';"],
   ])('passes %s on %s', async (path, source) => {
     expect(await boundaryErrors(path, source)).toEqual([]);
