@@ -1,10 +1,12 @@
 import { byBrand } from '@/core/brand/byBrand';
+import { BoltuPanel } from './panelKit/BoltuPanel';
+import { PlayerPanel } from './panelKit/PlayerPanel';
 import { PlayerControls } from './player/PlayerControls';
 
-/**
- * The player's pieces that differ by brand, resolved once for the build. Every
- * brand draws the same controls today; a brand with its own adds its entry here.
- */
+/** The player's pieces that differ by brand, resolved once for the build. */
 export const pieces = byBrand({
-  default: { Controls: PlayerControls },
+  default: { Controls: PlayerControls, PanelSheet: PlayerPanel },
+  boltu: { Controls: PlayerControls, PanelSheet: BoltuPanel },
 });
+
+export const playbackPieces = pieces;
