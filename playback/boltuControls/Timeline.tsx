@@ -1,18 +1,11 @@
-import { useRef, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { clock } from '@/core/format/format';
 import { Txt } from '@/design/enKit/Txt';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 import { playerSkin } from '@/design/theme/playerSkin';
-import { shownPlace, stripFraction, type Strip } from './timelineMath';
+import { shownPlace, TimelineDrag } from './timelineMath';
 
 const { palette: en, track: TRACK } = playerSkin.boltu;
 const useNativeDriver = Platform.OS !== 'web';
@@ -23,45 +16,34 @@ export type TimelineProps = { time: number; length: number; onSeek: (ms: number)
 /** The second brand's seek strip; all times in ms. */
 export function Timeline({ time, length, onSeek }: TimelineProps) {
   const reduced = useReducedMotion();
-  const [drag, setDrag] = useState<number | null>(null);
   const [lift] = useState(() => new Animated.Value(0));
-  const strip = useRef<Strip>({ left: 0, width: 1 });
-  const host = useRef<View>(null);
-  // Read at release time: the responder below is made once per mount.
-  const latest = useRef({ length, onSeek, reduced });
-  latest.current = { length, onSeek, reduced };
-
-  const liftTo = (toValue: number) => {
-    if (latest.current.reduced) lift.setValue(toValue);
-    else Animated.spring(lift, { toValue, speed: 30, bounciness: 6, useNativeDriver }).start();
-  };
-
+  const [timeline] = useState(
+    () =>
+      new TimelineDrag((lifted, reducedNow) => {
+        const toValue = lifted ? 1 : 0;
+        if (reducedNow) lift.setValue(toValue);
+        else Animated.spring(lift, { toValue, speed: 30, bounciness: 6, useNativeDriver }).start();
+      }),
+  );
+  useLayoutEffect(() => {
+    timeline.update(length, onSeek, reduced);
+  });
+  const drag = useSyncExternalStore(timeline.subscribe, timeline.getSnapshot, timeline.getSnapshot);
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
-        setDrag(stripFraction(event.nativeEvent.pageX, strip.current));
-        liftTo(1);
-      },
-      onPanResponderMove: (event) => setDrag(stripFraction(event.nativeEvent.pageX, strip.current)),
-      onPanResponderRelease: (event) => {
-        const fraction = stripFraction(event.nativeEvent.pageX, strip.current);
-        setDrag(null);
-        liftTo(0);
-        latest.current.onSeek(fraction * latest.current.length);
-      },
-      onPanResponderTerminate: () => {
-        setDrag(null);
-        liftTo(0);
-      },
+      onPanResponderGrant: (event) => timeline.start(event.nativeEvent.pageX),
+      onPanResponderMove: (event) => timeline.move(event.nativeEvent.pageX),
+      onPanResponderRelease: (event) => timeline.release(event.nativeEvent.pageX),
+      onPanResponderTerminate: timeline.cancel,
     }),
   );
-
-  const measure = (_event: LayoutChangeEvent) => {
+  const host = useRef<View>(null);
+  const measure = () => {
     host.current?.measureInWindow((left, _top, width) => {
-      strip.current = { left, width: Math.max(1, width) };
+      timeline.measured(left, width);
     });
   };
 
