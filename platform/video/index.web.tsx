@@ -21,7 +21,14 @@ import type {
   VideoViewHandle,
   VideoViewProps,
 } from './types';
-import { applyTrackChoice, readTracks, shiftCues, type TrackedMedia } from './webTracks';
+import {
+  applyTrackChoice,
+  failureReason,
+  raiseCues,
+  readTracks,
+  shiftCues,
+  type TrackedMedia,
+} from './webTracks';
 
 const hasDom = typeof document !== 'undefined' && typeof HTMLVideoElement !== 'undefined';
 
@@ -84,6 +91,7 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
     const firstPlayed = useRef(false);
     const [area, setArea] = useState<Size | null>(null);
     const [added, setAdded] = useState<AddedTrack[]>([]);
+    const [picture, setPicture] = useState<Size | null>(null);
 
     useLayoutEffect(() => {
       latest.current = props;
@@ -160,6 +168,12 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
       if (video) shiftCues(video, subtitleDelay);
     }, [subtitleDelay, added]);
 
+    const cuesRaised = props.cuesRaised ?? false;
+    useEffect(() => {
+      const video = media();
+      if (video) raiseCues(video, cuesRaised);
+    }, [cuesRaised, added]);
+
     // Added SubRip files become WebVTT in Blob URLs, made once per source.
     const sources = (props.subtitleSlaves ?? []).map((s) => s.source);
     const sourceText = sources.join('\n');
@@ -215,17 +229,9 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
-    function onLoadedMetadata(event: SyntheticEvent<HTMLVideoElement>) {
-      const video = event.currentTarget;
-      const start = latest.current.startTime;
-      if (start > 0) video.currentTime = start / 1000;
-      report();
-      if (latest.current.autoplay ?? true) play(video);
-    }
-
-    function onPlaying(event: SyntheticEvent<HTMLVideoElement>) {
-      const video = event.currentTarget;
-      latest.current.onPlaying?.();
+    // The element knows the length and picture from its metadata; a browser that
+    // refuses to start without a tap must still show them.
+    function firstPlay(video: HTMLVideoElement) {
       if (firstPlayed.current) return;
       firstPlayed.current = true;
       const length = Number.isFinite(video.duration) ? Math.round(video.duration * 1000) : 0;
@@ -237,12 +243,44 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
       });
     }
 
+    function onLoadedMetadata(event: SyntheticEvent<HTMLVideoElement>) {
+      const video = event.currentTarget;
+      const start = latest.current.startTime;
+      if (start > 0) video.currentTime = start / 1000;
+      if (video.videoWidth > 0 && video.videoHeight > 0) {
+        setPicture({ width: video.videoWidth, height: video.videoHeight });
+      }
+      firstPlay(video);
+      report();
+      if (latest.current.autoplay ?? true) play(video);
+    }
+
+    function onPlaying(event: SyntheticEvent<HTMLVideoElement>) {
+      latest.current.onPlaying?.();
+      firstPlay(event.currentTarget);
+    }
+
+    function onFailure(event: SyntheticEvent<HTMLVideoElement>) {
+      const message = event.currentTarget.error?.message ?? '';
+      const source = latest.current.source;
+      if (!/^https?:/i.test(source)) {
+        latest.current.onError?.(message);
+        return;
+      }
+      fetch(source, { method: 'HEAD' }).then(
+        (reply) => latest.current.onError?.(failureReason(reply.status, message)),
+        () => latest.current.onError?.(message),
+      );
+    }
+
     // Cues exist only once a track has loaded, so the delay is applied again then.
     const trackRef = useCallback((node: HTMLTrackElement | null) => {
       if (!node) return;
       const onLoad = () => {
         const video = media();
-        if (video) shiftCues(video, latest.current.subtitleDelay ?? 0);
+        if (!video) return;
+        shiftCues(video, latest.current.subtitleDelay ?? 0);
+        raiseCues(video, latest.current.cuesRaised ?? false);
       };
       node.addEventListener('load', onLoad);
       return () => node.removeEventListener('load', onLoad);
@@ -256,7 +294,12 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
       setArea({ width, height });
     }
 
-    const box = props.aspectRatio && area ? aspectBox(props.aspectRatio, area) : null;
+    // Sized to the picture when it fits inside, so cues sit on the picture rather
+    // than at the screen's edge.
+    const ratio =
+      props.aspectRatio ||
+      (props.fit === 'contain' && picture ? `${picture.width}:${picture.height}` : '');
+    const box = ratio && area ? aspectBox(ratio, area) : null;
     const placement = box
       ? { width: box.width, height: box.height, objectFit: 'fill' as const }
       : { width: '100%', height: '100%', objectFit: props.fit };
@@ -276,7 +319,7 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
           onPlaying={onPlaying}
           onPause={() => latest.current.onPaused?.()}
           onEnded={() => latest.current.onStopped?.()}
-          onError={(event) => latest.current.onError?.(event.currentTarget.error?.message ?? '')}
+          onError={onFailure}
           onTimeUpdate={(event) =>
             latest.current.onTime?.(Math.round(event.currentTarget.currentTime * 1000))
           }

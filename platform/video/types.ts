@@ -60,6 +60,11 @@ export type VideoViewProps = {
   aspectRatio?: string;
   /** Defaults to true. */
   autoplay?: boolean;
+  /**
+   * Controls cover the lower part of the picture: keep subtitle cues above them.
+   * libVLC places its own subtitles; only the browser's cues move.
+   */
+  cuesRaised?: boolean;
   pictureInPictureAllowed?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Percent 0 to 100. */

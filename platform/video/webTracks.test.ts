@@ -1,4 +1,11 @@
-import { applyTrackChoice, readTracks, shiftCues, type TrackedMedia } from './webTracks';
+import {
+  applyTrackChoice,
+  failureReason,
+  raiseCues,
+  readTracks,
+  shiftCues,
+  type TrackedMedia,
+} from './webTracks';
 
 function media() {
   const cue = { startTime: 10, endTime: 12 };
@@ -66,5 +73,30 @@ describe('shiftCues', () => {
     expect(cue).toEqual({ startTime: 0, endTime: 0 });
     shiftCues(m, 0);
     expect(cue).toEqual({ startTime: 10, endTime: 12 });
+  });
+});
+
+describe('raiseCues', () => {
+  it('lifts loaded cues while controls show and puts them back after', () => {
+    const { m, cue } = media();
+    const placed = cue as typeof cue & { line?: number | 'auto' };
+    placed.line = 'auto';
+    raiseCues(m, true);
+    expect(placed.line).toBe(-4);
+    raiseCues(m, false);
+    expect(placed.line).toBe('auto');
+  });
+});
+
+describe('failureReason', () => {
+  it.each([
+    [404, 'not found'],
+    [410, 'not found'],
+    [403, 'access refused'],
+    [401, 'access refused'],
+    [200, 'MEDIA_ELEMENT_ERROR: Format error'],
+    [null, 'MEDIA_ELEMENT_ERROR: Format error'],
+  ])('a reply of %p reads %p', (status, reason) => {
+    expect(failureReason(status, 'MEDIA_ELEMENT_ERROR: Format error')).toBe(reason);
   });
 });

@@ -76,3 +76,26 @@ export function shiftCues(media: TrackedMedia, delayMs: number): void {
     }
   }
 }
+
+/** Lines counted from the picture's bottom; -1 is the browser's own place. */
+export const RAISED_CUE_LINE = -4;
+
+/** Moves every loaded cue up while controls cover the picture's lower part. */
+export function raiseCues(media: TrackedMedia, raised: boolean): void {
+  const line = raised ? RAISED_CUE_LINE : 'auto';
+  for (const track of entries(media.textTracks)) {
+    for (const cue of entries(track.cues ?? undefined)) {
+      if ('line' in cue) (cue as { line: number | 'auto' }).line = line;
+    }
+  }
+}
+
+/**
+ * What to report for a failed address: the browser calls a missing or refused
+ * file a format error, so the reply's status names it when there is one.
+ */
+export function failureReason(status: number | null, elementMessage: string): string {
+  if (status === 404 || status === 410) return 'not found';
+  if (status === 401 || status === 403) return 'access refused';
+  return elementMessage;
+}
