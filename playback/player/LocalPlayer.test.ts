@@ -8,7 +8,7 @@ import { SubtitleError } from '@/playback/import/SubtitleError';
 import type { ExternalSubtitle } from '@/playback/import/types';
 import { DEFAULT_SETTINGS } from '@/playback/store/playerSettings';
 import { createFakePlayerWorld, ID, URI, type WorldOptions } from './testing/fakePlayerPorts';
-import { LocalPlayer, screenPrefs } from './LocalPlayer';
+import { LocalPlayer, screenPrefs, viewRepeat } from './LocalPlayer';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -278,6 +278,33 @@ describe('LocalPlayer sleep timer and A–B repeat', () => {
     expect(state().sleep).toEqual({ kind: 'off' });
   });
 
+  it('lets a video end while an end-of-video timer waits, the repeat switch keeping its value', () => {
+    const { player, state } = start();
+    player.setRepeat(true);
+    expect(viewRepeat(state())).toBe(true);
+    player.setSleep({ kind: 'end' });
+    expect(viewRepeat(state())).toBe(false);
+    expect(state().repeat).toBe(true);
+    player.setSleep({ kind: 'off' });
+    expect(viewRepeat(state())).toBe(true);
+  });
+
+  it('counts each arriving dialog, so a replacing one starts with empty fields', () => {
+    const { player, state } = start();
+    const login = {
+      type: 'login',
+      title: '',
+      text: '',
+      cancelText: '',
+      action1Text: '',
+      action2Text: '',
+    };
+    player.onDialog(login);
+    const first = state().dialogSeq;
+    player.onDialog({ ...login, title: 'Another server' });
+    expect(state().dialogSeq).toBe(first + 1);
+  });
+
   it('ignores B at or before A, and returns to A once playback passes B', () => {
     const { player, core, seeks, state, playing } = start();
     playing(600_000, 10_000);
@@ -380,6 +407,17 @@ describe('LocalPlayer tracks and subtitles', () => {
       'old-b',
     ]);
     expect(core.getSnapshot().key).toBe(localKey(URI, 1));
+    expect(state().toast).toBe('That subtitle file could not be read.');
+  });
+
+  it('names a conversion failure by its own message', () => {
+    const { world, player, state } = start({ items: [{ prefs: { subtitles: [SUB] } }] });
+    world.local.subtitles.convertSubtitle = () => {
+      throw new SubtitleError('This subtitle file is too large.');
+    };
+    player.changeEncoding('utf-8');
+    expect(state().toast).toBe('This subtitle file is too large.');
+    expect(state().prefs.subtitles).toEqual([SUB]);
   });
 
   it('keeps the decoding choice in the settings, from the watchdog and the picture panel', () => {

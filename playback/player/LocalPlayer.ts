@@ -109,6 +109,14 @@ export function resumePosition(item: LibraryItem | undefined, settings: PlayerSe
 }
 
 /**
+ * The view loops only while no end-of-video sleep timer waits for the end:
+ * a looping video never ends, and the timer would never act.
+ */
+export function viewRepeat(state: Pick<LocalPlayerState, 'repeat' | 'sleep'>): boolean {
+  return state.repeat && state.sleep.kind !== 'end';
+}
+
+/**
  * The local player screen's own logic beside its player core: per-video choices,
  * gestures, lock, sleep timer, A–B repeat, toasts, dialogs and the external display.
  */
@@ -172,6 +180,7 @@ export class LocalPlayer {
       toast: null,
       resumedAt: this.startTime > 0 ? this.startTime : null,
       dialog: null,
+      dialogSeq: 0,
       brightness: { start: 0.5, current: 0.5 },
     };
   }
@@ -324,7 +333,10 @@ export class LocalPlayer {
     this.core?.attachView(handle);
   };
 
-  onDialog = (dialog: PlayerDialog): void => this.set({ dialog });
+  // Each arriving dialog counts anew, so its fields start empty even when it
+  // replaces one on screen.
+  onDialog = (dialog: PlayerDialog): void =>
+    this.set({ dialog, dialogSeq: this.state.dialogSeq + 1 });
 
   onDialogCancel = (): void => this.set({ dialog: null });
 
@@ -422,17 +434,27 @@ export class LocalPlayer {
 
   changeEncoding = (encoding: SubtitleEncodingId): void => {
     if (encoding === this.state.encoding) return;
+    let failure: unknown = null;
     const subtitles = this.state.prefs.subtitles.map((file) => {
       try {
         return { ...file, uri: this.ports.subtitles.convertSubtitle(file.raw, encoding) };
       } catch (error) {
+        // The file keeps the copy it had; the viewer is told it did not change.
         log.warn('player', 'Converting a subtitle to the new encoding failed', error);
+        failure ??= error;
         return file;
       }
     });
     this.set({ encoding });
     this.changePrefs({ subtitles });
     this.player.reloadPlayer();
+    if (failure !== null) {
+      this.toast(
+        failure instanceof SubtitleError
+          ? failure.message
+          : 'That subtitle file could not be read.',
+      );
+    }
   };
 
   changeDecoding = (software: boolean): void => {

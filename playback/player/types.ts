@@ -45,5 +45,7 @@ export type LocalPlayerState = {
   /** The resume position while its chip shows, else null. */
   resumedAt: number | null;
   dialog: PlayerDialog | null;
+  /** Counts the dialogs that arrived; a new one is a new form. */
+  dialogSeq: number;
   brightness: { start: number; current: number };
 };
