@@ -385,6 +385,10 @@ export class LocalPlayer {
   }
 
   setRate = (rate: number): void => this.changePrefs({ rate });
+  /** Run-wide sound: kept for later videos while the app runs, never saved. */
+  setVolume = (volume: number): void => this.player.setVolume(volume);
+  setMuted = (muted: boolean): void => this.player.setMuted(muted);
+  setBoost = (db: number): void => this.player.setBoost(db);
   setSubtitleDelay = (ms: number): void => this.changePrefs({ subtitleDelay: Math.round(ms) });
   setAudioDelay = (ms: number): void => this.changePrefs({ audioDelay: Math.round(ms) });
   selectAudio = (id: number): void => this.changePrefs({ audioTrack: id });

@@ -26,8 +26,13 @@ import {
 import { pieces } from '@/playback/brandPieces';
 import { GestureSurface } from '@/playback/gestures/GestureSurface';
 import { SeekRipple } from '@/playback/seek/SeekRipple';
+import { AudioPanel } from '@/playback/panels/AudioPanel';
+import { CastPanel } from '@/playback/panels/CastPanel';
+import { PicturePanel } from '@/playback/panels/PicturePanel';
+import { PlaybackPanel } from '@/playback/panels/PlaybackPanel';
+import { SubtitlePanel } from '@/playback/panels/SubtitlePanel';
 import { Hud } from './Hud';
-import { LocalPlayer } from './LocalPlayer';
+import { LocalPlayer, MAX_BOOST, viewRepeat } from './LocalPlayer';
 import { livePlayerPorts, type PlayerScreenPorts } from './livePlayerPorts';
 import { ProblemBox } from './ProblemBox';
 import { fitLabel, metaLine, problemText } from './screenTexts';
@@ -135,6 +140,14 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
   }));
   const problem = state.errorMessage !== null ? problemText(uri, state.errorMessage) : null;
   const { VideoView } = ports;
+  const { Controls } = pieces;
+  const own = <T extends { id: number }>(list: readonly T[]) => list.filter((t) => t.id >= 0);
+  const tracks = {
+    audio: own(state.tracks.audio),
+    video: own(state.tracks.video),
+    subtitle: own(state.tracks.subtitle),
+  };
+  const panel = local.panel;
 
   return (
     <View style={styles.root} testID="player">
@@ -167,7 +180,8 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
             preamp={state.audio.preamp}
             rate={rate}
             startTime={state.startTime}
-            repeat={local.repeat}
+            repeat={viewRepeat(local)}
+            cuesRaised={state.controlsVisible && !local.locked}
             fit={prefs.aspect !== '' ? 'contain' : prefs.fit}
             aspectRatio={prefs.aspect}
             autoplay
@@ -220,7 +234,7 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
               </Pressable>
             </View>
           ) : (
-            <pieces.Controls
+            <Controls
               name={name}
               meta={metaLine({
                 video: state.video,
@@ -249,8 +263,11 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
               onToggle={player.togglePlay}
               onSkip={player.skip}
               onSeek={player.seekFromBar}
-              // Until the subtitle panel exists its add action stands in for it.
-              onSubtitles={player.addSubtitle}
+              onCast={() => player.openPanel('cast')}
+              onSubtitles={() => player.openPanel('subtitles')}
+              onSound={() => player.openPanel('audio')}
+              onPicture={() => player.openPanel('picture')}
+              onSpeed={() => player.openPanel('playback')}
               onPip={player.startPictureInPicture}
               onLock={player.lock}
               onRotate={player.rotate}
@@ -283,8 +300,75 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
         </View>
       ) : null}
 
+      <SubtitlePanel
+        visible={panel === 'subtitles'}
+        onClose={player.closePanel}
+        tracks={tracks.subtitle}
+        external={prefs.subtitles}
+        selected={prefs.subtitleTrack}
+        delay={prefs.subtitleDelay}
+        encoding={local.encoding}
+        onSelect={player.selectSubtitle}
+        onAdd={player.addSubtitle}
+        onDelay={player.setSubtitleDelay}
+        onEncoding={player.changeEncoding}
+        store={ports.settings}
+      />
+      <AudioPanel
+        visible={panel === 'audio'}
+        onClose={player.closePanel}
+        tracks={tracks.audio}
+        selected={prefs.audioTrack}
+        volume={state.audio.volume}
+        muted={state.audio.muted}
+        boost={state.audio.preamp}
+        maxBoost={MAX_BOOST}
+        delay={prefs.audioDelay}
+        onSelect={player.selectAudio}
+        onVolume={player.setVolume}
+        onMute={player.setMuted}
+        onBoost={player.setBoost}
+        onDelay={player.setAudioDelay}
+      />
+      <PlaybackPanel
+        visible={panel === 'playback'}
+        onClose={player.closePanel}
+        rate={prefs.rate}
+        sleep={local.sleep}
+        repeat={local.repeat}
+        loop={local.loop}
+        now={ports.core.now}
+        onRate={player.setRate}
+        onSleep={player.setSleep}
+        onRepeat={player.setRepeat}
+        onLoopA={player.loopA}
+        onLoopB={player.loopB}
+        onLoopClear={player.loopClear}
+      />
+      <PicturePanel
+        visible={panel === 'picture'}
+        onClose={player.closePanel}
+        fit={prefs.fit}
+        aspect={prefs.aspect}
+        zoom={local.zoom}
+        videoTracks={tracks.video}
+        videoTrack={local.videoTrack}
+        software={state.software === true}
+        orientation={local.orientation}
+        info={{ name, uri, length: state.length, video: state.video }}
+        onPlayback={() => player.openPanel('playback')}
+        onFit={player.setFit}
+        onAspect={player.setAspect}
+        onResetZoom={player.resetZoom}
+        onVideoTrack={player.selectVideo}
+        onSoftware={player.changeDecoding}
+        onOrientation={player.turnTo}
+      />
+      <CastPanel visible={panel === 'cast'} onClose={player.closePanel} connected={local.tv} />
+
       {local.dialog ? (
         <VlcDialog
+          key={local.dialogSeq}
           dialog={local.dialog}
           onLogin={player.answerLogin}
           onAction={player.answerQuestion}
