@@ -292,7 +292,7 @@ describe('LocalPlayer sleep timer and A–B repeat', () => {
   it('counts each arriving dialog, so a replacing one starts with empty fields', () => {
     const { player, state } = start();
     const login = {
-      type: 'login',
+      type: 'login' as const,
       title: '',
       text: '',
       cancelText: '',

@@ -282,6 +282,9 @@ describe('PlayerScreen subtitles and dialogs', () => {
     fake.fire.tracks({ audio: [], video: [], subtitle: [{ id: -1 }, { id: 0, name: 'Embedded' }] });
     world.nextSubtitle = SUB;
     fireEvent.press(screen.getByLabelText('Subtitles'));
+    expect(screen.getByText('Embedded')).toBeTruthy();
+    expect(screen.queryByText(/has no subtitles of its own/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Add subtitle file'));
     await flush();
     expect(screen.getByText('Added a.srt')).toBeTruthy();
     expect(fake.latest().subtitleSlaves).toEqual([
@@ -294,6 +297,11 @@ describe('PlayerScreen subtitles and dialogs', () => {
       subtitle: [{ id: -1 }, { id: 0, name: 'Embedded' }, { id: 1, name: 'a.srt' }],
     });
     expect(fake.latest().tracks).toMatchObject({ subtitle: 1 });
+    const tiles = screen
+      .getAllByRole('button')
+      .filter((b) => /Off|Embedded|a\.srt/.test(b.props.accessibilityLabel));
+    expect(tiles.map((b) => b.props.accessibilityLabel)).toEqual(['Off', 'Embedded', 'a.srt']);
+    expect(tiles[2].props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('hands a login straight to the view and keeps the password nowhere', async () => {
@@ -349,5 +357,95 @@ describe('PlayerScreen subtitles and dialogs', () => {
     fake.fire.dialog(question);
     fake.fire.dialogCancel();
     expect(screen.queryByTestId('vlc-dialog')).toBeNull();
+  });
+});
+
+describe('PlayerScreen dialogs', () => {
+  it('starts a replacing login with empty fields', async () => {
+    const { fake } = await mount();
+    const login = {
+      type: 'login' as const,
+      title: '',
+      text: '',
+      cancelText: '',
+      action1Text: '',
+      action2Text: '',
+    };
+    fake.fire.dialog(login);
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'first');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+    fake.fire.dialog({ ...login, text: 'Another server asks.' });
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+  });
+});
+
+describe('PlayerScreen panels', () => {
+  const open = (label: string) => fireEvent.press(screen.getByLabelText(label));
+  const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+  it.each([
+    ['Picture and playback', 'Speed, sleep timer and repeat', '1.5×', { rate: 1.5 }],
+    ['Picture and playback', null, 'Fill the screen, cropping the edges', { fit: 'cover' }],
+    ['Picture and playback', null, '4:3', { aspectRatio: '4:3', fit: 'contain' }],
+    ['Sound', null, 'Audio track 2', { tracks: expect.objectContaining({ audio: 2 }) }],
+    ['Sound', null, '0.5 seconds later', { audioDelay: 500 }],
+    ['Subtitles', null, '1 seconds later', { subtitleDelay: 1000 }],
+    ['Subtitles', null, 'Off', { tracks: expect.objectContaining({ subtitle: -1 }) }],
+    [
+      'Picture and playback',
+      'Speed, sleep timer and repeat',
+      'Repeat this video',
+      { repeat: true },
+    ],
+  ] as const)('%s › %s › %s reaches the view', async (button, via, row, props) => {
+    const { fake } = await mount();
+    fake.fire.tracks({
+      audio: [
+        { id: 1, name: 'Audio track 1' },
+        { id: 2, name: 'Audio track 2' },
+      ],
+      video: [],
+      subtitle: [{ id: 0, name: 'Embedded' }],
+    });
+    open(button);
+    if (via) press(via);
+    press(row);
+    expect(fake.latest()).toMatchObject(props);
+  });
+
+  it('writes two quick style changes both, reloading the view once for each', async () => {
+    const { fake, world } = await mount();
+    open('Subtitles');
+    const before = fake.created;
+    press('Huge');
+    press('Bold');
+    await flush();
+    expect(world.settings.getSettings().subtitles).toMatchObject({ size: 'huge', bold: true });
+    expect(fake.created).toBe(before + 2);
+  });
+
+  it('keeps a fine speed step off the buttons and on the next opening', async () => {
+    const { fake, world } = await mount({ items: [{}] });
+    open('Picture and playback');
+    press('Speed, sleep timer and repeat');
+    press('Faster');
+    expect(fake.latest().rate).toBe(1.05);
+    expect(screen.getAllByText('1.05×').length).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(world.library.getItem(ID)?.prefs).toMatchObject({ rate: 1.05 });
+    const lit = screen
+      .getAllByRole('button')
+      .filter((b) => /×$/.test(b.props.accessibilityLabel) && b.props.accessibilityState?.selected);
+    expect(lit).toHaveLength(0);
+  });
+
+  it('tells the cast status and opens the settings without leaving the player', async () => {
+    await mount();
+    open('Cast to a TV');
+    expect(screen.getByText('Not connected to a TV.')).toBeTruthy();
+    press('Open Cast settings');
+    await flush();
+    expect(screen.getByText('Watch on a TV')).toBeTruthy();
   });
 });
