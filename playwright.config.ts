@@ -37,6 +37,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Chromium lists a video's audio tracks only with this feature on.
+        '--enable-blink-features=AudioVideoTracks',
       ],
     },
     screenshot: 'only-on-failure',

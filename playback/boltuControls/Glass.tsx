@@ -22,6 +22,7 @@ export function Glass({ icon, label, onPress, bare = false, active = false }: Gl
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={bare ? styles.bare : styles.round}
     >

@@ -24,6 +24,8 @@ export function Chips({ options, value, onChange }: ChipsProps) {
             accessibilityRole="button"
             accessibilityLabel={option.label}
             accessibilityState={{ selected }}
+            // react-native-web drops accessibilityState; the browser reads this one.
+            aria-selected={selected}
             // The chosen chip reports too: pressing it again can mean "start over".
             onPress={() => onChange(option.value)}
             style={[styles.chip, selected ? selectedLook : unselectedLook]}

@@ -21,6 +21,8 @@ export function Tile({ icon, label, selected = false, onPress, accessibilityLabe
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
+      // react-native-web drops accessibilityState; the browser reads this one.
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,

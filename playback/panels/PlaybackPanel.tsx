@@ -65,6 +65,7 @@ export function PlaybackPanel(props: PlaybackPanelProps) {
                 accessibilityRole="button"
                 accessibilityLabel={rateLabel(value)}
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => props.onRate(value)}
                 style={[styles.rate, chosen ? selectedLook : unselectedLook]}
               >

@@ -131,6 +131,7 @@ export function SubtitlePanel({
                 accessibilityRole="button"
                 accessibilityLabel={`${key} text`}
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => write('color', key)}
                 style={[
                   styles.swatch,

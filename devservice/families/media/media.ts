@@ -11,6 +11,8 @@ const FILES: ReadonlyMap<string, { path: string; type: string }> = new Map(
   (
     [
       ['sample.webm', 'video/webm'],
+      // Two audio tracks, for the sound panel's track choice.
+      ['two-audio.webm', 'video/webm'],
       ['sample.mp4', 'video/mp4'],
       ['sample.fa.1256.srt', 'application/x-subrip'],
       ['sample.fa.utf8.srt', 'application/x-subrip; charset=utf-8'],
