@@ -9,5 +9,3 @@ export const pieces = byBrand({
   default: { Controls: PlayerControls, PanelSheet: PlayerPanel },
   boltu: { Controls: BoltuPlayerControls, PanelSheet: BoltuPanel },
 });
-
-export const playbackPieces = pieces;

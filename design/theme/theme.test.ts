@@ -101,7 +101,20 @@ describe('player slots', () => {
       expect(themeFor(id).player).toMatchObject({ spinner: '#fff', hudLevel: '#fff' });
     }
     // Only what the brand means differs: the rest of the picture's colours are shared.
-    const { spinner, toast, hud, hudLevel, problem, ...shared } = themeFor('boltu').player;
+    const {
+      spinner,
+      toast,
+      hud,
+      hudLevel,
+      problem,
+      button,
+      playButton,
+      seekTrack,
+      topShade,
+      bottomShade,
+      panelBackdrop,
+      ...shared
+    } = themeFor('boltu').player;
     expect(themeFor('telmeh').player).toMatchObject(shared);
   });
 });

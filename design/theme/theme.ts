@@ -102,6 +102,8 @@ export type ThemePlayer = {
   readonly panelBackdrop: string;
   /** Input hints in the player's dialogs. */
   readonly placeholder: string;
+  /** Behind the cast panel's status while a TV shows the picture. */
+  readonly castOn: string;
 };
 
 export type BrandTheme = {
@@ -120,7 +122,8 @@ const playerSlots: ThemePlayer = {
   hud: 'rgba(12, 14, 20, 0.78)',
   hudTrack: 'rgba(255,255,255,0.22)',
   hudLevel: '#fff',
-  problem: 'rgba(12, 14, 20, 0.86)',
+  // Opaque: the controls under it must not show through its text.
+  problem: '#0c0e14',
   statusOverlay: 'rgba(0,0,0,0.6)',
   chip: 'rgba(0,0,0,0.55)',
   button: 'rgba(255,255,255,0.14)',
@@ -135,6 +138,7 @@ const playerSlots: ThemePlayer = {
   bottomShade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)'],
   panelBackdrop: 'rgba(0,0,0,0.35)',
   placeholder: '#6b7385',
+  castOn: 'rgba(63,191,127,0.16)',
 };
 
 // The second brand's player wears its warm glass and beam.
@@ -144,7 +148,13 @@ const boltuPlayerSlots: ThemePlayer = {
   toast: 'rgba(28, 13, 17, 0.92)',
   hud: 'rgba(28, 13, 17, 0.94)',
   hudLevel: boltu.beam,
-  problem: 'rgba(28, 13, 17, 0.92)',
+  problem: '#1c0d11',
+  button: 'rgba(28,13,17,0.72)',
+  playButton: 'rgba(255,233,233,0.14)',
+  seekTrack: 'rgba(255,233,233,0.22)',
+  topShade: ['rgba(11,5,7,0.82)', 'rgba(11,5,7,0)'],
+  bottomShade: ['rgba(11,5,7,0)', 'rgba(11,5,7,0.88)'],
+  panelBackdrop: 'rgba(11,5,7,0.6)',
 };
 
 const DIALOG_BACKDROP = 'rgba(0,0,0,0.6)';

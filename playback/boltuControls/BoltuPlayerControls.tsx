@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { clock } from '@/core/format/format';
 import { Tap } from '@/design/enKit/Tap';
 import { Txt } from '@/design/enKit/Txt';
-import { playerSkin } from '@/design/theme/playerSkin';
+import { en } from '@/design/enKit/en';
+import { player } from '@/design/theme/theme';
 import { CC } from '@/playback/panelKit/CC';
 import type { ControlsProps } from '@/playback/player/PlayerControls';
 import { SkipIcon } from '@/playback/seek/SkipIcon';
@@ -13,7 +14,6 @@ import { Glass } from './Glass';
 import { PlayButton } from './PlayButton';
 import { Timeline } from './Timeline';
 
-const { palette: en, shadeTop, shadeBottom, skipFill } = playerSkin.boltu;
 const noop = () => {};
 
 /** The second brand's skin of the local player's controls: same props as the default one. */
@@ -32,8 +32,8 @@ export function BoltuPlayerControls(p: ControlsProps) {
   const rate = `${p.rate}\u00D7`;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <LinearGradient pointerEvents="none" colors={shadeTop} style={styles.topShade} />
-      <LinearGradient pointerEvents="none" colors={shadeBottom} style={styles.bottomShade} />
+      <LinearGradient pointerEvents="none" colors={player.topShade} style={styles.topShade} />
+      <LinearGradient pointerEvents="none" colors={player.bottomShade} style={styles.bottomShade} />
 
       <View
         pointerEvents="box-none"
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: skipFill,
+    backgroundColor: player.button,
     ...rim,
   },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0, gap: 8 },

@@ -3,9 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { GlyphName } from '@/design/controls/GlyphName';
 import { Tap } from '@/design/enKit/Tap';
-import { playerSkin } from '@/design/theme/playerSkin';
-
-const { palette: en } = playerSkin.boltu;
+import { en } from '@/design/enKit/en';
 
 export type GlassProps = {
   icon: GlyphName;

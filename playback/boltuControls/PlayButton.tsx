@@ -4,9 +4,9 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Tap } from '@/design/enKit/Tap';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
-import { playerSkin } from '@/design/theme/playerSkin';
+import { en } from '@/design/enKit/en';
+import { player } from '@/design/theme/theme';
 
-const { palette: en, halo } = playerSkin.boltu;
 const useNativeDriver = Platform.OS !== 'web';
 
 export type PlayButtonProps = { playing: boolean; ended: boolean; onPress: () => void };
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderRadius: 54,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: halo,
+    backgroundColor: player.playButton,
   },
   disc: {
     width: 88,

@@ -4,10 +4,10 @@ import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native
 import { clock } from '@/core/format/format';
 import { Txt } from '@/design/enKit/Txt';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
-import { playerSkin } from '@/design/theme/playerSkin';
+import { en } from '@/design/enKit/en';
+import { player } from '@/design/theme/theme';
 import { shownPlace, TimelineDrag } from './timelineMath';
 
-const { palette: en, track: TRACK } = playerSkin.boltu;
 const useNativeDriver = Platform.OS !== 'web';
 const MINUS = '\u2212';
 
@@ -102,7 +102,7 @@ const BUBBLE_WIDTH = 64;
 const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   strip: { height: 36, justifyContent: 'center' },
-  track: { height: 5, borderRadius: 3, backgroundColor: TRACK, overflow: 'hidden' },
+  track: { height: 5, borderRadius: 3, backgroundColor: player.seekTrack, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: en.crimson },
   knob: {
     position: 'absolute',

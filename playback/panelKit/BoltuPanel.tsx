@@ -14,11 +14,11 @@ import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-conte
 
 import { Txt } from '@/design/enKit/Txt';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
-import { playerSkin } from '@/design/theme/playerSkin';
+import { en } from '@/design/enKit/en';
+import { player } from '@/design/theme/theme';
 import { useHardwareBack } from '@/platform/back';
 import type { PlayerPanelProps } from './PlayerPanel';
 
-const { palette: en, backdrop } = playerSkin.boltu;
 const useNativeDriver = Platform.OS !== 'web';
 
 type BoltuFrame = { landscape: boolean; style: ViewStyle; travel: number };
@@ -93,7 +93,7 @@ export function BoltuPanel({ visible, icon, title, onClose, children }: PlayerPa
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
-          style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: player.panelBackdrop }]}
         />
       </Animated.View>
       <Animated.View testID="player-panel" style={[styles.card, frame.style, { transform }]}>

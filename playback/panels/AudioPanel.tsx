@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { T } from '@/design/controls/T';
 import { colors } from '@/design/theme/theme';
-import { playbackPieces } from '@/playback/brandPieces';
+import { pieces } from '@/playback/brandPieces';
 import { trackLabel } from '@/playback/languages/trackLabel';
 import type { TrackInfo } from '@/playback/languages/types';
 import { LoudnessControl } from '@/playback/panelKit/LoudnessControl';
@@ -33,7 +33,7 @@ export type AudioPanelProps = {
 export function AudioPanel(props: AudioPanelProps) {
   const { tracks, visible, onClose } = props;
   const chosen = selectedOrFirst(tracks, props.selected);
-  const { PanelSheet } = playbackPieces;
+  const { PanelSheet } = pieces;
   return (
     <PanelSheet
       visible={visible}

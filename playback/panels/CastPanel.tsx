@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { T } from '@/design/controls/T';
-import { playerSkin } from '@/design/theme/playerSkin';
-import { colors, radius } from '@/design/theme/theme';
-import { playbackPieces } from '@/playback/brandPieces';
+import { colors, player, radius } from '@/design/theme/theme';
+import { pieces } from '@/playback/brandPieces';
 import { PanelButton } from '@/playback/player/PanelButton';
 import { openCastSettings as liveOpenCastSettings } from './openCastSettings';
 
@@ -28,7 +27,7 @@ export function CastPanel({
   connected,
   openCastSettings = liveOpenCastSettings,
 }: CastPanelProps) {
-  const { PanelSheet } = playbackPieces;
+  const { PanelSheet } = pieces;
   return (
     <PanelSheet
       visible={visible}
@@ -37,10 +36,7 @@ export function CastPanel({
       title="Watch on a TV"
     >
       <View
-        style={[
-          styles.status,
-          { backgroundColor: connected ? playerSkin.castOnTint : colors.surface2 },
-        ]}
+        style={[styles.status, { backgroundColor: connected ? player.castOn : colors.surface2 }]}
       >
         <Ionicons
           name={connected ? 'checkmark-circle' : 'tv-outline'}

@@ -5,7 +5,7 @@ import { clock } from '@/core/format/format';
 import { T } from '@/design/controls/T';
 import { colors, radius } from '@/design/theme/theme';
 import type { VideoFit } from '@/platform/video/types';
-import { playbackPieces } from '@/playback/brandPieces';
+import { pieces } from '@/playback/brandPieces';
 import type { WantedOrientation } from '@/playback/core/types';
 import { withoutCredentials } from '@/playback/import/nameFromUri';
 import { trackLabel } from '@/playback/languages/trackLabel';
@@ -63,7 +63,7 @@ const ASPECT_CHIPS = [
 export function PicturePanel(props: PicturePanelProps) {
   const { aspect, fit, zoom, videoTracks } = props;
   const chosenVideo = selectedOrFirst(videoTracks, props.videoTrack);
-  const { PanelSheet } = playbackPieces;
+  const { PanelSheet } = pieces;
   return (
     <PanelSheet
       visible={props.visible}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { clock } from '@/core/format/format';
 import { T } from '@/design/controls/T';
 import { colors } from '@/design/theme/theme';
-import { playbackPieces } from '@/playback/brandPieces';
+import { pieces } from '@/playback/brandPieces';
 import { Chips } from '@/playback/panelKit/Chips';
 import { CircleButton } from '@/playback/panelKit/CircleButton';
 import { PanelSection } from '@/playback/panelKit/PanelSection';
@@ -45,7 +45,7 @@ const SLEEP_CHIPS = [
 
 export function PlaybackPanel(props: PlaybackPanelProps) {
   const { rate, loop, now = Date.now } = props;
-  const { PanelSheet } = playbackPieces;
+  const { PanelSheet } = pieces;
   const point = (letter: 'A' | 'B', at: number | null) =>
     at === null ? letter : `${letter} ${clock(at)}`;
   return (

@@ -20,7 +20,7 @@ import {
   SUBTITLE_ENCODINGS,
   type SubtitleEncodingId,
 } from '@/playback/subtitles/subtitleEncodings';
-import { playbackPieces } from '@/playback/brandPieces';
+import { pieces } from '@/playback/brandPieces';
 import { subtitleTiles } from './panelRules';
 
 export type SubtitleStyleStore = Pick<
@@ -78,7 +78,7 @@ export function SubtitlePanel({
       ...current,
       subtitles: { ...current.subtitles, [field]: value },
     }));
-  const { PanelSheet } = playbackPieces;
+  const { PanelSheet } = pieces;
 
   return (
     <PanelSheet visible={visible} onClose={onClose} icon={<CC />} title="Subtitles">
