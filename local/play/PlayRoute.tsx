@@ -13,7 +13,7 @@ export function shownName(nameParam: string, uri: string): string {
 }
 
 export default function PlayRoute() {
-  const params = useRouteParams<'id' | 'uri' | 'name'>();
+  const params = useRouteParams<'id' | 'uri' | 'name' | 'file'>();
   const uri = params.uri ?? '';
   const id = params.id ?? '';
   return (
@@ -23,6 +23,7 @@ export default function PlayRoute() {
           key={uri}
           uri={uri}
           name={shownName(params.name ?? '', uri)}
+          fileName={params.file ?? ''}
           id={id !== '' ? id : itemId(uri)}
         />
       )}

@@ -43,6 +43,7 @@ describe('pickVideo and openIncoming', () => {
     await expect(media.pickVideo()).resolves.toEqual({
       uri: 'content://media/external/video/42',
       name: 'My.Film',
+      fileName: 'My.Film.mkv',
       owned: false,
       size: 1234,
     });

@@ -123,6 +123,7 @@ export function createMediaImport({
       return {
         uri: asset.uri,
         name: nameFromUri(asset.name || asset.uri),
+        ...(asset.name ? { fileName: asset.name } : {}),
         owned: false,
         size: asset.size ?? null,
       };

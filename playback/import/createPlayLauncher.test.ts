@@ -85,3 +85,20 @@ describe('playItem', () => {
     });
   });
 });
+
+describe('the file name', () => {
+  it('travels with a picked file to the player, first time and from the library', () => {
+    const { launcher, library, calls } = setup();
+    const picked: MediaSource = {
+      uri: 'content://media/external/video/42',
+      name: 'My.Film',
+      fileName: 'My.Film.mkv',
+      kind: 'file',
+      owned: false,
+    };
+    launcher.playVideo(picked);
+    expect(calls[0].href.params).toMatchObject({ name: 'My.Film', file: 'My.Film.mkv' });
+    launcher.playItem(library.getSnapshot()[0]);
+    expect(throughRouter(calls[1].href)).toMatchObject({ file: 'My.Film.mkv' });
+  });
+});

@@ -27,7 +27,12 @@ export function createPlayLauncher({ remember, router }: PlayLauncherPorts): Pla
   function open(item: LibraryItem, mode: 'push' | 'replace'): void {
     const href: PlayHref = {
       pathname: '/play',
-      params: { id: item.id, uri: item.uri, name: item.name },
+      params: {
+        id: item.id,
+        uri: item.uri,
+        name: item.name,
+        ...(typeof item.fileName === 'string' ? { file: item.fileName } : {}),
+      },
     };
     if (mode === 'replace') router.replace(href);
     else router.push(href);
@@ -38,8 +43,8 @@ export function createPlayLauncher({ remember, router }: PlayLauncherPorts): Pla
       open(remember(source), mode);
     },
     playItem(item) {
-      const { uri, name, kind, owned, size } = item;
-      open(remember({ uri, name, kind, owned, size }), 'push');
+      const { uri, name, kind, owned, size, fileName } = item;
+      open(remember({ uri, name, kind, owned, size, fileName }), 'push');
     },
   };
 }

@@ -6,13 +6,15 @@ export type MediaSource = {
   owned: boolean;
   size?: number | null;
   kind: 'file' | 'stream';
+  /** The name the picked file came with, extension included; the shown name has none. */
+  fileName?: string;
 };
 
 /** A source as the pickers give it; the caller adds the kind. */
 export type PickedMedia = Omit<MediaSource, 'kind'>;
 
 /** The parameters of the route `/play`. */
-export type PlayParams = { id: string; uri: string; name: string };
+export type PlayParams = { id: string; uri: string; name: string; file?: string };
 
 /** A subtitle file added in the local player. */
 export type ExternalSubtitle = {

@@ -20,12 +20,18 @@ const SUB: ExternalSubtitle = {
 
 const flush = () => act(async () => {});
 
-async function mount(options: WorldOptions & { uri?: string } = {}) {
+async function mount(options: WorldOptions & { uri?: string; fileName?: string } = {}) {
   const world = createFakePlayerWorld(options);
   const fake = createFakeVideoView();
   const uri = options.uri ?? URI;
   renderWithProviders(
-    <PlayerScreen uri={uri} name="Holiday" id={itemId(uri)} ports={world.screen(fake.VideoView)} />,
+    <PlayerScreen
+      uri={uri}
+      name="Holiday"
+      id={itemId(uri)}
+      fileName={options.fileName}
+      ports={world.screen(fake.VideoView)}
+    />,
     { frame: FRAME, direction: 'ltr' },
   );
   // The screen's first questions (brightness, TV, picture-in-picture) are answered.
@@ -358,6 +364,19 @@ describe('PlayerScreen subtitles and dialogs', () => {
     fake.fire.dialogCancel();
     expect(screen.queryByTestId('vlc-dialog')).toBeNull();
   });
+});
+
+describe('PlayerScreen container', () => {
+  it.each([
+    ['My.Film.mkv', true],
+    ['', false],
+  ])(
+    'a content address picked as %p opens with the Matroska demuxer: %p',
+    async (fileName, mkv) => {
+      const { fake } = await mount({ uri: 'content://media/external/video/42', fileName });
+      expect(fake.latest().mediaOptions?.includes('--demux=mkv_trusted,any')).toBe(mkv);
+    },
+  );
 });
 
 describe('PlayerScreen dialogs', () => {

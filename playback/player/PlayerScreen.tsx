@@ -45,11 +45,19 @@ export type PlayerScreenProps = {
   name: string;
   /** The library id of the uri. */
   id: string;
+  /** The name the file came with, extension included, when it is known. */
+  fileName?: string;
   ports?: PlayerScreenPorts;
 };
 
 /** The full-screen local player of the English face. */
-export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerScreenProps) {
+export function PlayerScreen({
+  uri,
+  name,
+  id,
+  fileName = '',
+  ports = livePlayerPorts,
+}: PlayerScreenProps) {
   const settings = useSyncExternalStore(
     ports.settings.subscribe,
     ports.settings.getSnapshot,
@@ -118,7 +126,8 @@ export function PlayerScreen({ uri, name, id, ports = livePlayerPorts }: PlayerS
   const options = useInstanceValue(state.key, () => ({
     media: localMediaOptions({
       uri,
-      name,
+      // The shown name has lost its extension; the container is told by the file's own.
+      name: fileName !== '' ? fileName : name,
       networkCaching: settings.networkCaching,
       encoding: local.encoding,
       software: state.software === true,

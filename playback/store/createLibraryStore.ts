@@ -124,6 +124,7 @@ export function createLibraryStore({
       if (index >= 0) {
         const stored = list[index];
         entry = { ...stored, name: source.name ? source.name : stored.name, playedAt: at };
+        if (source.fileName) entry.fileName = source.fileName;
       } else {
         entry = {
           id,
@@ -136,6 +137,7 @@ export function createLibraryStore({
           length: 0,
           addedAt: at,
           playedAt: at,
+          ...(source.fileName ? { fileName: source.fileName } : {}),
         };
         if (!keepHistory()) return entry;
       }

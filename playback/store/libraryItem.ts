@@ -31,6 +31,8 @@ export type LibraryItem = {
   playedAt: number;
   favorite?: boolean;
   prefs?: Partial<VideoPrefs>;
+  /** The picked file's own name, extension included: it tells the container. */
+  fileName?: string;
 };
 
 /** A short stable id of a URI: a djb2-style hash and the length, both in base 36. */
