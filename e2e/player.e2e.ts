@@ -117,8 +117,9 @@ test.describe('local player, English face', () => {
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.2);
 
     await showControls(page);
-    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Subtitles', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add subtitle file', exact: true }).click();
     await (await chooser).setFiles('devservice/families/media/files/sample.fa.1256.srt');
     await expect(page.getByText('Added sample.fa.1256.srt')).toBeVisible();
 
