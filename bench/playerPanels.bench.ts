@@ -4,9 +4,6 @@ import { chromium } from '@playwright/test';
 
 import { startDevService } from '@/devservice/server/startDevService';
 import { itemId } from '@/playback/store/libraryItem';
-import { buildWeb } from '../scripts/buildWeb.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/serve.mjs';
 import type { BenchFigure } from './benchFigure';
 
 const RUNS = 10;
@@ -18,6 +15,10 @@ const SKINS = [
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export default async function run(): Promise<BenchFigure[]> {
+  // The scripts are ES modules with top-level awaits: loaded as such, not compiled in.
+  const { buildWeb } = await import('../scripts/buildWeb.mjs');
+  const { findChromium } = await import('../scripts/chromium.mjs');
+  const { serveStatic } = await import('../scripts/serve.mjs');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is missing.');
   const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
@@ -89,7 +90,8 @@ async function measure(browser: import('@playwright/test').Browser, app: string,
 
   const taps: number[] = [];
   const panels: number[] = [];
-  const centre = { x: 450, y: 210 };
+  // Off the buttons: the middle of the screen is the play button.
+  const centre = { x: 150, y: 160 };
   for (let i = 0; i < RUNS; i++) {
     await page.mouse.click(centre.x, centre.y);
     await close.waitFor({ state: 'hidden' });
