@@ -1,5 +1,8 @@
 import { catalogueControlRoutes } from '@/devservice/families/catalogue/catalogueControl';
 import { updateControlRoutes } from '@/devservice/families/config/config';
+import { resetControlRoutes } from '@/devservice/families/auth/reset';
+import { commerceControlRoutes } from '@/devservice/families/commerce/commerceControl';
+import { deviceControlRoutes } from '@/devservice/families/devices/devices';
 import { fail, json, noContent } from './reply';
 import type { Router } from './router';
 import { endSession } from './sessions';
@@ -86,6 +89,9 @@ function ruleOf(body: unknown): RuleInput {
 export function controlRoutes(router: Router, instance: Instance): void {
   updateControlRoutes(router);
   catalogueControlRoutes(router);
+  commerceControlRoutes(router);
+  deviceControlRoutes(router);
+  resetControlRoutes(router);
   router.add('GET', '/__control/log', (ctx) => json({ entries: ctx.state.log }));
   router.add('DELETE', '/__control/log', (ctx) => {
     ctx.state.log.length = 0;

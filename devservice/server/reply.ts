@@ -57,7 +57,7 @@ export function envelope(error: ServiceError): Reply {
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Range',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Range, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
 

@@ -4,6 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { CATALOGUE_FAMILIES } from '@/devservice/families/catalogue/catalogueFamilies';
 import { controlRoutes, record, redact, takeRule, type Instance } from './control';
 import { authRoutes } from '@/devservice/families/auth/auth';
+import { resetRoutes } from '@/devservice/families/auth/reset';
+import { commerceRoutes } from '@/devservice/families/commerce/commerce';
+import { deviceRoutes } from '@/devservice/families/devices/devices';
 import { configRoutes } from '@/devservice/families/config/config';
 import { mediaRoutes } from '@/devservice/families/media/media';
 import { meRoutes } from '@/devservice/families/auth/me';
@@ -16,12 +19,15 @@ import { createState, type ServiceState, type StateOptions } from './state';
 /** Each family adds its routes; later families join this list. */
 const FAMILIES: ((router: Router) => void)[] = [
   authRoutes,
+  resetRoutes,
   meRoutes,
   mirrorRoutes,
   configRoutes,
   notificationRoutes,
   ...CATALOGUE_FAMILIES,
   mediaRoutes,
+  commerceRoutes,
+  deviceRoutes,
 ];
 
 const MAX_BODY_BYTES = 1_000_000;
@@ -64,6 +70,12 @@ function parseBody(text: string): unknown {
   }
 }
 
+// Not a secret: tests read it back to see that resends carried the same key.
+function idempotencyKeyOf(req: IncomingMessage): { idempotencyKey?: string } {
+  const value = req.headers['idempotency-key'];
+  return typeof value === 'string' ? { idempotencyKey: value } : {};
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 async function handle(
@@ -89,6 +101,7 @@ async function handle(
       path,
       query: redact(Object.fromEntries(url.searchParams)) as Record<string, string>,
       headers: Object.keys(req.headers).sort(),
+      ...idempotencyKeyOf(req),
       body: body === UNPARSED ? '[not JSON]' : body === undefined ? null : redact(body),
     });
     const rule = takeRule(instance, method, path);

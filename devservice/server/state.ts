@@ -32,6 +32,8 @@ export type LogEntry = {
   query: Record<string, string>;
   /** Names of the request headers that were present, lower case; never their values. */
   headers: string[];
+  /** The one header value kept: the order's Idempotency-Key, when sent. */
+  idempotencyKey?: string;
   body: unknown;
 };
 
