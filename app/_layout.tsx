@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { finishesPaymentPopup } from '@/account/checkout/paymentReturn';
 import { reloadForDirection, watchRegion } from '@/core/brand/direction';
 import { directionMatches, inIran } from '@/core/brand/region';
 import { setNotificationLightColor } from '@/core/notifications/notifications';
@@ -73,7 +74,7 @@ function EnglishTree() {
   );
 }
 
-export default function RootLayout() {
+function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
   const [directionReady, setDirectionReady] = useState(directionMatches);
 
@@ -101,6 +102,14 @@ export default function RootLayout() {
 
   if (!open) return null;
   return inIran ? <PersianTree /> : <EnglishTree />;
+}
+
+// Decided once, before anything mounts: the payment's popup hands its address to the
+// opener and runs no second app, whose refresh would spend the opener's session.
+const paymentPopup = finishesPaymentPopup();
+
+export default function RootLayout() {
+  return paymentPopup ? null : <AppRoot />;
 }
 
 const styles = StyleSheet.create({

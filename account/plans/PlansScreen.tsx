@@ -1,3 +1,6 @@
+import { pieces } from '@/account/brandPieces';
+
 export default function PlansScreen() {
-  return null;
+  const { Plans } = pieces;
+  return <Plans />;
 }

@@ -11,15 +11,17 @@ import { T } from './T';
 export type ErrorViewProps = {
   error: unknown;
   onRetry?: () => void;
+  /** The screen's own text in place of the failure's. */
+  text?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-export function ErrorView({ error, onRetry, style }: ErrorViewProps) {
+export function ErrorView({ error, onRetry, text, style }: ErrorViewProps) {
   return (
     <View style={[pageState, style]}>
       <Ionicons name="cloud-offline-outline" size={40} color={colors.muted} />
       <T color={colors.muted} style={{ textAlign: 'center' }}>
-        {errorMessage(error)}
+        {text ?? errorMessage(error)}
       </T>
       {onRetry ? (
         <Button small tone="quiet" label={tr('تلاش دوباره', 'Try again')} onPress={onRetry} />

@@ -16,6 +16,8 @@ export type BoltuTokens = {
   readonly glassDark: string;
   readonly m3Indicator: string;
   readonly m3OnIndicator: string;
+  /** The start of the wash behind a selected plan row, fading into `surface`. */
+  readonly planWash: string;
   /** Corner radii of an arch-topped frame of the given width. */
   readonly arch: (width: number) => ArchRadii;
   readonly largeTitle: { readonly size: number; readonly w: FontWeightName };
@@ -32,6 +34,7 @@ export const boltu: BoltuTokens = {
   glassDark: 'rgba(20, 16, 17, 0.62)',
   m3Indicator: '#5A1E22',
   m3OnIndicator: '#FFDAD6',
+  planWash: 'rgba(122, 7, 16, 0.55)',
   arch: (width) => ({
     borderTopLeftRadius: width / 2,
     borderTopRightRadius: width / 2,
