@@ -64,7 +64,7 @@ const codeOf = (answer: Answer) => (answer.body?.error as { code?: string } | un
 
 describe('stand-in commerce', () => {
   it('lists plans, public coupons and gateways without a token; no gateways on a switch', async () => {
-    const { call, commerce } = await start();
+    const { call, commerce, login } = await start();
     expect(((await call('GET', '/v1/plans')).body?.items as unknown[]).length).toBe(3);
     const coupons = (await call('GET', '/v1/coupons/public')).body?.items as {
       code: string;
@@ -82,6 +82,10 @@ describe('stand-in commerce', () => {
     expect((await call('GET', '/v1/payments/gateways')).body?.items).toEqual([
       { name: 'stand-in-bank' },
     ]);
+    await commerce.set({ noGateways: true, identifier: NON_SUBSCRIBER.email });
+    expect((await call('GET', '/v1/payments/gateways')).body?.items).toHaveLength(1);
+    const token = await login();
+    expect((await call('GET', '/v1/payments/gateways', { token })).body?.items).toEqual([]);
     await commerce.set({ noGateways: true });
     expect((await call('GET', '/v1/payments/gateways')).body?.items).toEqual([]);
   });
@@ -218,7 +222,7 @@ describe('stand-in commerce', () => {
   it('without an Origin the gateway returns to the app scheme; switches hold the order or replace the address', async () => {
     const { call, login, commerce } = await start();
     const token = await login();
-    await commerce.set({ statusAfterGateway: 'PENDING' });
+    await commerce.set({ statusAfterGateway: 'PENDING', identifier: NON_SUBSCRIBER.email });
     const order = await call('POST', '/v1/orders', {
       token,
       body: { planId: 'p-month' },

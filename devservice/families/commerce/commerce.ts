@@ -9,10 +9,12 @@ import {
   ownOrder,
   planOr404,
   quoteOf,
+  switchesFor,
   usableCoupon,
 } from './commerceState';
 import { fail, json, type Reply } from '@/devservice/server/reply';
 import type { Context, Router } from '@/devservice/server/router';
+import { optionalAccount } from '@/devservice/families/catalogue/catalogueState';
 import { authenticate } from '@/devservice/server/sessions';
 
 export const GATEWAY_NAME = 'stand-in-bank';
@@ -62,9 +64,11 @@ export function commerceRoutes(router: Router): void {
     return json({ items: PUBLIC_COUPONS.map((coupon) => couponRecord(commerce, coupon)) });
   });
 
-  router.add('GET', '/v1/payments/gateways', (ctx) =>
-    json({ items: commerceOf(ctx.state).switches.noGateways ? [] : [{ name: GATEWAY_NAME }] }),
-  );
+  router.add('GET', '/v1/payments/gateways', (ctx) => {
+    const account = optionalAccount(ctx.state, ctx.headers);
+    const { noGateways } = switchesFor(ctx.state, account?.id ?? null);
+    return json({ items: noGateways ? [] : [{ name: GATEWAY_NAME }] });
+  });
 
   router.add('POST', '/v1/orders/quote', (ctx) => {
     authenticate(ctx.state, ctx.headers);
@@ -126,15 +130,15 @@ export function commerceRoutes(router: Router): void {
       markPaid(ctx.state, account, order);
       return json({ status: 'paid', paymentUrl: null });
     }
-    const commerce = commerceOf(ctx.state);
-    if (commerce.switches.noGateways || field(ctx, 'gateway') !== GATEWAY_NAME) {
+    const switches = switchesFor(ctx.state, account.id);
+    if (switches.noGateways || field(ctx, 'gateway') !== GATEWAY_NAME) {
       fail(422, 'VALIDATION_FAILED', 'درگاه پرداخت در دسترس نیست.', {
         fields: [{ field: 'gateway' }],
       });
     }
     order.returnUrl = returnUrlOf(ctx);
     const paymentUrl =
-      commerce.switches.paymentUrl ?? `${originOf(ctx)}/gateway/${encodeURIComponent(order.id)}`;
+      switches.paymentUrl ?? `${originOf(ctx)}/gateway/${encodeURIComponent(order.id)}`;
     return json({ status: 'redirect', paymentUrl });
   });
 
@@ -161,7 +165,7 @@ a{display:block;margin:12px auto;max-width:280px;padding:14px;border-radius:10px
     if (answer !== 'pay' && answer !== 'cancel') fail(404, 'NOT_FOUND');
     if (order.status === 'PENDING') {
       const next =
-        answer === 'pay' ? commerceOf(ctx.state).switches.statusAfterGateway : 'CANCELED';
+        answer === 'pay' ? switchesFor(ctx.state, order.accountId).statusAfterGateway : 'CANCELED';
       if (next === 'PAID') markPaid(ctx.state, ctx.state.accounts.get(order.accountId), order);
       else order.status = next;
     }

@@ -4,7 +4,8 @@ import { controlCall } from '@/devservice/server/controlClient';
 type FetchImpl = (url: string, init: RequestInit) => Promise<Response>;
 
 export type CommerceControl = {
-  set(switches: Partial<CommerceSwitches>): Promise<CommerceSwitches>;
+  /** With `identifier`, for that account only. */
+  set(switches: Partial<CommerceSwitches> & { identifier?: string }): Promise<CommerceSwitches>;
   reset(): Promise<void>;
   /** Shows a code on a stand-in TV. */
   tvCode(deviceName?: string, userCode?: string): Promise<string>;

@@ -32,6 +32,8 @@ export const DEFAULT_COMMERCE_SWITCHES: CommerceSwitches = {
 
 export type CommerceState = {
   switches: CommerceSwitches;
+  /** Switches for one account only, over the service-wide ones; tests running side by side keep apart. */
+  accountSwitches: Map<string, Partial<CommerceSwitches>>;
   orders: Map<string, OrderRecord>;
   /** Account and Idempotency-Key → order id. */
   keys: Map<string, string>;
@@ -48,6 +50,7 @@ export function commerceOf(state: ServiceState): CommerceState {
   if (!found) {
     found = {
       switches: { ...DEFAULT_COMMERCE_SWITCHES },
+      accountSwitches: new Map(),
       orders: new Map(),
       keys: new Map(),
       start: state.now(),
@@ -194,4 +197,10 @@ export function ownOrder(state: ServiceState, account: Account, id: string): Ord
   const order = commerceOf(state).orders.get(id);
   if (!order || order.accountId !== account.id) fail(404, 'NOT_FOUND', 'سفارش پیدا نشد.');
   return order;
+}
+
+export function switchesFor(state: ServiceState, accountId: string | null): CommerceSwitches {
+  const commerce = commerceOf(state);
+  const own = accountId ? commerce.accountSwitches.get(accountId) : undefined;
+  return { ...commerce.switches, ...own };
 }
