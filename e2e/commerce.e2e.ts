@@ -96,6 +96,8 @@ test.describe('Persian face (Asia/Tehran)', () => {
 
 test.describe('Persian face, default brand only (Asia/Tehran)', () => {
   test.use({ timezoneId: 'Asia/Tehran' });
+  // Playwright reads the fixtures from the pattern; this hook needs none.
+  // eslint-disable-next-line no-empty-pattern
   test.beforeEach(({}, info) => {
     test.skip(info.project.name !== 'telmeh', 'the journeys are the same in every brand');
   });
