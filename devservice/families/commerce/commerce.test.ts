@@ -82,7 +82,7 @@ describe('stand-in commerce', () => {
     expect((await call('GET', '/v1/payments/gateways')).body?.items).toEqual([
       { name: 'stand-in-bank' },
     ]);
-    await commerce.set({ noGateways: true, identifier: NON_SUBSCRIBER.email });
+    await commerce.set({ noGateways: true, identifier: NON_SUBSCRIBER.email ?? '' });
     expect((await call('GET', '/v1/payments/gateways')).body?.items).toHaveLength(1);
     const token = await login();
     expect((await call('GET', '/v1/payments/gateways', { token })).body?.items).toEqual([]);
@@ -222,7 +222,7 @@ describe('stand-in commerce', () => {
   it('without an Origin the gateway returns to the app scheme; switches hold the order or replace the address', async () => {
     const { call, login, commerce } = await start();
     const token = await login();
-    await commerce.set({ statusAfterGateway: 'PENDING', identifier: NON_SUBSCRIBER.email });
+    await commerce.set({ statusAfterGateway: 'PENDING', identifier: NON_SUBSCRIBER.email ?? '' });
     const order = await call('POST', '/v1/orders', {
       token,
       body: { planId: 'p-month' },
