@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { timers } from '@/account/liveTimers';
+import { timers } from '@/core/time/timers';
 import { useFlow } from '@/account/useFlow';
 import { api } from '@/core/api/client';
 import { toman } from '@/core/format/format';

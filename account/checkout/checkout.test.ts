@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api/errors';
-import { fakeApi, settle, type FakeApi } from '@/catalogue/records/fakeApi';
+import { fakeApi, settle, type FakeApi } from '@/core/api/testing/fakeApi';
 import { createCheckout, type CheckoutPorts } from './checkout';
 import { createHandoff } from './handoff';
 

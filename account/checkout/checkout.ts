@@ -1,4 +1,4 @@
-import type { Client } from '@/core/api/client';
+import type { ApiPort } from '@/core/api/apiPort';
 import { errorMessage } from '@/core/api/errors';
 import { pathSegment } from '@/core/api/pathSegment';
 import { isWebAddress } from './webAddress';
@@ -16,7 +16,7 @@ export type ResultRoute = { orderId: string; closed?: '1' };
 export type BrowserOutcome = { type: string };
 
 export type CheckoutPorts = {
-  api: Pick<Client, 'request'>;
+  api: ApiPort;
   newKey: () => string;
   /** Replaces the checkout with the payment result. */
   replace: (params: ResultRoute) => void;

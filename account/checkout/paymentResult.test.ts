@@ -1,5 +1,5 @@
 import { statusLook, orderTime } from '@/account/orders/orderStatus';
-import { fakeApi, settle } from '@/catalogue/records/fakeApi';
+import { fakeApi, settle } from '@/core/api/testing/fakeApi';
 import {
   createPaymentPoll,
   orderSegment,
@@ -7,6 +7,12 @@ import {
   resultKind,
   RESULT_LOOKS,
 } from './paymentResult';
+import { createFakeTimers, type FakeTimers } from '@/core/time/testing/fakeTimers';
+
+let timers: FakeTimers;
+beforeEach(() => {
+  timers = createFakeTimers();
+});
 
 const order = (status: string) => ({
   id: 'o1',
@@ -17,19 +23,13 @@ const order = (status: string) => ({
   createdAt: '2027-01-01T00:00:00Z',
 });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 function setup(closed: boolean) {
   const api = fakeApi();
   const reloadMe = jest.fn(() => Promise.reject(new Error('offline')));
   const poll = createPaymentPoll('o1', closed, {
     api,
     reloadMe,
-    timers: {
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (h) => clearTimeout(h as never),
-    },
+    timers,
   });
   return { api, poll, reloadMe };
 }
@@ -40,9 +40,9 @@ async function answerPending(api: ReturnType<typeof fakeApi>, times: number) {
     await call.resolve(order('PENDING'));
     // The next request waits 3000 ms after this answer.
     const before = api.calls.length;
-    jest.advanceTimersByTime(POLL_INTERVAL_MS - 1);
+    timers.advance(POLL_INTERVAL_MS - 1);
     expect(api.calls).toHaveLength(before);
-    jest.advanceTimersByTime(1);
+    timers.advance(1);
     await settle();
     if (api.calls.length === before) return;
   }
@@ -59,7 +59,7 @@ describe('payment result polling', () => {
     expect(api.calls).toHaveLength(total);
     expect(api.calls.every((call) => call.path === '/v1/orders/o1')).toBe(true);
     await api.calls[total - 1].resolve(order('PENDING'));
-    jest.advanceTimersByTime(60_000);
+    timers.advance(60_000);
     expect(api.calls).toHaveLength(total);
     expect(poll.getSnapshot().gaveUp).toBe(true);
   });
@@ -68,9 +68,9 @@ describe('payment result polling', () => {
     const { api, poll, reloadMe } = setup(false);
     poll.start();
     await api.calls[0].resolve(order('PENDING'));
-    jest.advanceTimersByTime(POLL_INTERVAL_MS);
+    timers.advance(POLL_INTERVAL_MS);
     await api.calls[1].resolve(order('PAID'));
-    jest.advanceTimersByTime(60_000);
+    timers.advance(60_000);
     expect(api.calls).toHaveLength(2);
     expect(reloadMe).toHaveBeenCalledTimes(1);
     expect(poll.getSnapshot().order?.status).toBe('PAID');
@@ -81,14 +81,14 @@ describe('payment result polling', () => {
     poll.start();
     await api.calls[0].resolve(order('PENDING'));
     poll.close();
-    jest.advanceTimersByTime(60_000);
+    timers.advance(60_000);
     expect(api.calls).toHaveLength(1);
 
     const late = setup(false);
     late.poll.start();
     late.poll.close();
     await late.api.calls[0].resolve(order('PENDING'));
-    jest.advanceTimersByTime(60_000);
+    timers.advance(60_000);
     expect(late.api.calls).toHaveLength(1);
     expect(late.poll.getSnapshot().order).toBeNull();
   });
@@ -97,7 +97,7 @@ describe('payment result polling', () => {
     const { api, poll } = setup(false);
     poll.start();
     await api.calls[0].resolve(order('PENDING'));
-    jest.advanceTimersByTime(POLL_INTERVAL_MS);
+    timers.advance(POLL_INTERVAL_MS);
     await api.calls[1].reject(new Error('offline'));
     const { order: held, gaveUp } = poll.getSnapshot();
     expect(resultKind(held!.status, false, gaveUp)).toBe('notCompleted');

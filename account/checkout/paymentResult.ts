@@ -1,5 +1,6 @@
-import type { Client } from '@/core/api/client';
+import type { ApiPort } from '@/core/api/apiPort';
 import { pathSegment } from '@/core/api/pathSegment';
+import type { Timeouts } from '@/core/time/timers';
 
 export type OrderStatus = 'PAID' | 'PENDING' | 'NEEDS_REVIEW' | 'FAILED' | 'CANCELED' | 'EXPIRED';
 
@@ -13,14 +14,9 @@ export type Order = {
   createdAt: string;
 };
 
-export type PollTimers = {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
-
 export type PollPorts = {
-  api: Pick<Client, 'request'>;
-  timers: PollTimers;
+  api: ApiPort;
+  timers: Timeouts;
   reloadMe: () => Promise<void>;
 };
 

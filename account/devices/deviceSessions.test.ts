@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api/errors';
-import { fakeApi, settle } from '@/catalogue/records/fakeApi';
+import { fakeApi, settle } from '@/core/api/testing/fakeApi';
 import type { AlertButton } from '@/platform/alert';
 import {
   platformGlyph,

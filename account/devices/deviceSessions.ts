@@ -1,4 +1,4 @@
-import type { Client } from '@/core/api/client';
+import type { ApiPort } from '@/core/api/apiPort';
 import { errorMessage } from '@/core/api/errors';
 import { pathSegment } from '@/core/api/pathSegment';
 import { tr } from '@/core/brand/region';
@@ -36,7 +36,7 @@ export function sessionName(session: Pick<DeviceSession, 'deviceName' | 'platfor
 }
 
 export type DevicesPorts = {
-  api: Pick<Client, 'request'>;
+  api: ApiPort;
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
   /** Loads the list again; resolves when that load has ended. */
   reload(): Promise<void>;

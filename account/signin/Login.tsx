@@ -7,7 +7,7 @@ import { useFlow } from '@/account/useFlow';
 import { leave } from '@/account/leave';
 import { brandId } from '@/core/brand/brand';
 import { tr } from '@/core/brand/region';
-import { timers } from '@/account/liveTimers';
+import { timers } from '@/core/time/timers';
 import { useAuth } from '@/core/session/AuthProvider';
 import { Button } from '@/design/controls/Button';
 import { Field } from '@/design/controls/Field';

@@ -1,9 +1,12 @@
 import { ApiError } from '@/core/api/errors';
-import { fakeApi } from '@/catalogue/records/fakeApi';
+import { fakeApi } from '@/core/api/testing/fakeApi';
 import { canReset, createForgot, RESET_BACK_MS } from './forgotFlow';
+import { createFakeTimers, type FakeTimers } from '@/core/time/testing/fakeTimers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let timers: FakeTimers;
+beforeEach(() => {
+  timers = createFakeTimers();
+});
 
 function setup(identifier = ' a@b.cd ') {
   const api = fakeApi();
@@ -11,10 +14,7 @@ function setup(identifier = ' a@b.cd ') {
   const flow = createForgot(identifier, {
     api,
     back,
-    timers: {
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (h) => clearTimeout(h as never),
-    },
+    timers,
   });
   return { api, flow, back };
 }
@@ -73,9 +73,9 @@ describe('password reset', () => {
     });
     await api.calls[1].resolve(undefined);
     expect(flow.getSnapshot().notice?.tone).toBe('ok');
-    jest.advanceTimersByTime(RESET_BACK_MS - 1);
+    timers.advance(RESET_BACK_MS - 1);
     expect(back).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    timers.advance(1);
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -88,7 +88,7 @@ describe('password reset', () => {
     void flow.reset();
     await api.calls[1].resolve(undefined);
     flow.close();
-    jest.advanceTimersByTime(RESET_BACK_MS);
+    timers.advance(RESET_BACK_MS);
     expect(back).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
-import type { Client } from '@/core/api/client';
+import type { ApiPort } from '@/core/api/apiPort';
 import { errorMessage } from '@/core/api/errors';
 import { tr } from '@/core/brand/region';
-import type { FlowTimers } from './loginFlow';
+import type { Timeouts } from '@/core/time/timers';
 
 export type ForgotNotice = { tone: 'info' | 'ok' | 'error'; text: string } | null;
 
@@ -15,9 +15,9 @@ export type ForgotState = {
 };
 
 export type ForgotPorts = {
-  api: Pick<Client, 'request'>;
+  api: ApiPort;
   back(): void;
-  timers: FlowTimers;
+  timers: Timeouts;
 };
 
 export const RESET_BACK_MS = 1200;

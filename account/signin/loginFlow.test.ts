@@ -3,6 +3,12 @@ import type { IdentifyResult } from '@/core/api/types';
 import { explainFailure } from './explainFailure';
 import { createLogin, FOCUS_DELAY_MS } from './loginFlow';
 import { loginTexts } from './loginTexts';
+import { createFakeTimers, type FakeTimers } from '@/core/time/testing/fakeTimers';
+
+let timers: FakeTimers;
+beforeEach(() => {
+  timers = createFakeTimers();
+});
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {
@@ -36,16 +42,10 @@ function setup() {
     },
     back,
     focusPassword,
-    timers: {
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (h) => clearTimeout(h as never),
-    },
+    timers,
   });
   return { flow, identifies, signIns, back, focusPassword };
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('explaining a failure', () => {
   const limited = (details?: unknown) => new ApiError(429, 'RATE_LIMITED', 'زیاد', details);
@@ -142,7 +142,7 @@ describe('the sign-in action', () => {
     identifies[0].answer.resolve({ next: 'login' });
     await flush();
     expect(flow.getSnapshot().step).toBe('login');
-    jest.advanceTimersByTime(FOCUS_DELAY_MS);
+    timers.advance(FOCUS_DELAY_MS);
     expect(focusPassword).toHaveBeenCalledTimes(1);
     flow.setPassword(' pass ');
     void flow.submit();
@@ -211,7 +211,7 @@ describe('the sign-in action', () => {
     identifies[0].answer.resolve({ next: 'login' });
     await flush();
     flow.close();
-    jest.advanceTimersByTime(FOCUS_DELAY_MS);
+    timers.advance(FOCUS_DELAY_MS);
     expect(focusPassword).not.toHaveBeenCalled();
 
     const other = setup();

@@ -1,3 +1,4 @@
+import type { Timeouts } from '@/core/time/timers';
 import type { IdentifyResult } from '@/core/api/types';
 import { explainFailure } from './explainFailure';
 
@@ -9,18 +10,13 @@ export type LoginState = {
   error: string | null;
 };
 
-export type FlowTimers = {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
-
 export type LoginPorts = {
   identify(identifier: string): Promise<IdentifyResult>;
   signIn(step: string, identifier: string, password: string): Promise<void>;
   /** Closes the modal (or goes home when nothing is beneath it). */
   back(): void;
   focusPassword(): void;
-  timers: FlowTimers;
+  timers: Timeouts;
 };
 
 export const FOCUS_DELAY_MS = 200;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView } from 'react-native';
 
-import { timers } from '@/account/liveTimers';
+import { timers } from '@/core/time/timers';
 import { useFlow } from '@/account/useFlow';
 import { leave } from '@/account/leave';
 import { api } from '@/core/api/client';

@@ -1,9 +1,12 @@
 import { ApiError } from '@/core/api/errors';
-import { fakeApi } from '@/catalogue/records/fakeApi';
+import { fakeApi } from '@/core/api/testing/fakeApi';
 import { APPROVED_BACK_MS, canCheck, createTvLink } from './tvLink';
+import { createFakeTimers, type FakeTimers } from '@/core/time/testing/fakeTimers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+let timers: FakeTimers;
+beforeEach(() => {
+  timers = createFakeTimers();
+});
 
 function setup(code = '1234-5678') {
   const api = fakeApi();
@@ -11,10 +14,7 @@ function setup(code = '1234-5678') {
   const flow = createTvLink(code, {
     api,
     back,
-    timers: {
-      setTimeout: (run, ms) => setTimeout(run, ms),
-      clearTimeout: (h) => clearTimeout(h as never),
-    },
+    timers,
   });
   return { api, flow, back };
 }
@@ -64,7 +64,7 @@ describe('TV sign-in', () => {
     void flow.approve();
     await api.calls[1].resolve(undefined);
     expect(flow.getSnapshot()).toMatchObject({ lookup: null, notice: { tone: 'ok' } });
-    jest.advanceTimersByTime(APPROVED_BACK_MS);
+    timers.advance(APPROVED_BACK_MS);
     expect(back).toHaveBeenCalledTimes(1);
 
     const left = setup();
@@ -73,7 +73,7 @@ describe('TV sign-in', () => {
     void left.flow.approve();
     await left.api.calls[1].resolve(undefined);
     left.flow.close();
-    jest.advanceTimersByTime(APPROVED_BACK_MS);
+    timers.advance(APPROVED_BACK_MS);
     expect(left.back).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
-import type { Client } from '@/core/api/client';
+import type { ApiPort } from '@/core/api/apiPort';
 import { errorMessage } from '@/core/api/errors';
-import type { FlowTimers } from '@/account/signin/loginFlow';
+import type { Timeouts } from '@/core/time/timers';
 
 export type DeviceLookup = { deviceName?: string | null };
 
@@ -17,9 +17,9 @@ export type TvLinkState = {
 };
 
 export type TvLinkPorts = {
-  api: Pick<Client, 'request'>;
+  api: ApiPort;
   back(): void;
-  timers: FlowTimers;
+  timers: Timeouts;
 };
 
 export const APPROVED_BACK_MS = 1800;
