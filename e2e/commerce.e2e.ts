@@ -229,6 +229,8 @@ test.describe('Persian face, default brand only (Asia/Tehran)', () => {
     await free.click();
     await expect(page.getByText('پرداخت شد؛ اشتراک فعال است')).toBeVisible();
     expect(await redeems()).toBe(1);
+    await button(page, 'شروع تماشا').click();
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('a TV code typed in Persian digits is looked up and approved', async ({
@@ -253,5 +255,40 @@ test.describe('Persian face, default brand only (Asia/Tehran)', () => {
     ).toBeVisible();
     await page.goto('/devices');
     await expect(page.getByText('تلویزیون هال')).toBeVisible();
+  });
+
+  test('signs out one device, then every other one', async ({ page, request }, info) => {
+    const who = newIdentity(info);
+    await register(request, who);
+    for (const name of ['Galaxy A54', 'تبلت خانه']) {
+      const answer = await request.post(`${E2E_SERVICE_ORIGIN}/v1/auth/login`, {
+        data: {
+          identifier: who.email,
+          password: who.password,
+          device: { platform: 'ANDROID', name },
+        },
+      });
+      expect(answer.ok()).toBe(true);
+    }
+    await signIn(page, who);
+    await page.goto('/devices');
+    // This browser, the two phones and the sign-up session.
+    await expect(page.getByTestId('device-row')).toHaveCount(4);
+    await expect(page.getByText('همین دستگاه')).toHaveCount(1);
+    await page.screenshot({ path: info.outputPath('devices.png') });
+
+    const row = page.getByTestId('device-row').filter({ hasText: 'Galaxy A54' });
+    await row.getByRole('button', { name: 'خروج', exact: true }).click();
+    const ask = page.getByRole('alertdialog', { name: 'دستگاه‌ها' });
+    await expect(ask.getByText('از حساب خارج شود؟')).toBeVisible();
+    await ask.getByRole('button', { name: 'خروج', exact: true }).click();
+    await expect(page.getByTestId('device-row')).toHaveCount(3);
+    await expect(page.getByText('Galaxy A54')).toHaveCount(0);
+
+    await button(page, 'خروج همه‌ی دستگاه‌های دیگر').click();
+    await expect(ask.getByText('همه‌ی دستگاه‌ها به‌جز همین گوشی از حساب خارج شوند؟')).toBeVisible();
+    await ask.getByRole('button', { name: 'خروج', exact: true }).click();
+    await expect(page.getByTestId('device-row')).toHaveCount(1);
+    await expect(button(page, 'خروج همه‌ی دستگاه‌های دیگر')).toHaveCount(0);
   });
 });
