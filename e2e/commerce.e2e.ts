@@ -291,4 +291,17 @@ test.describe('Persian face, default brand only (Asia/Tehran)', () => {
     await expect(page.getByTestId('device-row')).toHaveCount(1);
     await expect(button(page, 'خروج همه‌ی دستگاه‌های دیگر')).toHaveCount(0);
   });
+
+  for (const query of ['', '?orderId=..', '?orderId=']) {
+    test(`a result page without a usable order id (${query || 'none'}) asks for nothing`, async ({
+      page,
+      request,
+    }) => {
+      await request.delete(`${E2E_SERVICE_ORIGIN}/__control/log`);
+      await page.goto(`/payment/result${query}`);
+      await expect(page.getByText('سفارش مشخص نیست.')).toBeVisible();
+      const orders = (await serviceLog(request)).filter((e) => e.path.startsWith('/v1/orders'));
+      expect(orders).toEqual([]);
+    });
+  }
 });
