@@ -72,9 +72,6 @@ export function CouponOffers({ coupons, applied, onApply, planName }: CouponOffe
                 alignItems: 'center',
                 justifyContent: 'center',
                 paddingVertical: space.md,
-                borderEndWidth: 1,
-                borderStyle: 'dashed',
-                borderColor: colors.line,
               }}
             >
               <T
@@ -88,6 +85,15 @@ export function CouponOffers({ coupons, applied, onApply, planName }: CouponOffe
                 تخفیف
               </T>
             </View>
+            <View
+              style={{
+                width: 0,
+                marginVertical: space.sm,
+                borderLeftWidth: 1,
+                borderStyle: 'dashed',
+                borderColor: colors.line,
+              }}
+            />
             <View style={{ flex: 1, padding: space.md, gap: 4 }}>
               <T w="bold" numberOfLines={1}>
                 {coupon.title}
