@@ -16,6 +16,6 @@ export function paymentReturnUrl(): string {
 export function finishesPaymentPopup(): boolean {
   if (typeof window === 'undefined' || !window.opener) return false;
   if (window.location.pathname !== RETURN_PATH) return false;
-  WebBrowser.maybeCompleteAuthSession();
-  return true;
+  // A page the opener is not waiting for mounts the app as any other.
+  return WebBrowser.maybeCompleteAuthSession().type === 'success';
 }
