@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 
-/** Back, or home when nothing is beneath (a screen opened by a link). */
+import { closeModal } from '@/core/shell/closeModal';
+
+/** Back to what opened the screen, or the start screen when nothing is behind it. */
 export function leave(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
+  closeModal(router);
 }

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { randomUUID } from 'expo-crypto';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -7,6 +7,7 @@ import { CouponOffers } from '@/account/plans/CouponOffers';
 import { itemsOf, type Coupon, type Plan } from '@/account/plans/coupons';
 import { useFlow } from '@/account/useFlow';
 import { api } from '@/core/api/client';
+import { useRouteParams } from '@/core/shell/routeParams';
 import { useApi } from '@/core/session/useApi';
 import { toman } from '@/core/format/format';
 import { Button } from '@/design/controls/Button';
@@ -22,9 +23,6 @@ import { createCheckout } from './checkout';
 import { checkoutView } from './checkoutView';
 import { couponHandoff } from './handoff';
 import { paymentReturnUrl } from './paymentReturn';
-
-const textParam = (value: string | string[] | undefined) =>
-  typeof value === 'string' ? value : undefined;
 
 function Row({
   label,
@@ -50,9 +48,7 @@ function Row({
 }
 
 export default function CheckoutScreen() {
-  const params = useLocalSearchParams<{ planId?: string; coupon?: string }>();
-  const planId = textParam(params.planId) ?? '';
-  const routeCoupon = textParam(params.coupon);
+  const { planId = '', coupon: routeCoupon } = useRouteParams<'planId' | 'coupon'>();
   const plansLoad = useApi<unknown>('/v1/plans');
   const couponsLoad = useApi<unknown>('/v1/coupons/public');
   const gatewaysLoad = useApi<unknown>('/v1/payments/gateways');

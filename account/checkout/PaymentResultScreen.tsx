@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { timers } from '@/core/time/timers';
 import { useFlow } from '@/account/useFlow';
 import { api } from '@/core/api/client';
+import { useRouteParams } from '@/core/shell/routeParams';
 import { toman } from '@/core/format/format';
 import { useAuth } from '@/core/session/AuthProvider';
 import { Button } from '@/design/controls/Button';
@@ -80,7 +81,7 @@ function Polled({ segment, closed }: { segment: string; closed: boolean }) {
 }
 
 export default function PaymentResultScreen() {
-  const { orderId, closed } = useLocalSearchParams<{ orderId?: string; closed?: string }>();
+  const { orderId, closed } = useRouteParams<'orderId' | 'closed'>();
   // Whatever else the return address carried says only that the viewer came back.
   const segment = orderSegment(orderId);
   return (
@@ -91,11 +92,7 @@ export default function PaymentResultScreen() {
           <Back />
         </View>
       ) : (
-        <Polled
-          key={segment}
-          segment={segment}
-          closed={typeof closed === 'string' && closed !== ''}
-        />
+        <Polled key={segment} segment={segment} closed={!!closed} />
       )}
     </View>
   );

@@ -1,10 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { ScrollView } from 'react-native';
 
 import { timers } from '@/core/time/timers';
 import { useFlow } from '@/account/useFlow';
 import { leave } from '@/account/leave';
 import { api } from '@/core/api/client';
+import { useRouteParams } from '@/core/shell/routeParams';
 import { tr } from '@/core/brand/region';
 import { Button } from '@/design/controls/Button';
 import { Field } from '@/design/controls/Field';
@@ -14,9 +14,9 @@ import { colors, space } from '@/design/theme/theme';
 import { canReset, createForgot } from './forgotFlow';
 
 export default function Forgot() {
-  const { identifier } = useLocalSearchParams<{ identifier?: string }>();
+  const { identifier } = useRouteParams<'identifier'>();
   const [state, flow] = useFlow(() =>
-    createForgot(typeof identifier === 'string' ? identifier : '', {
+    createForgot(identifier ?? '', {
       api,
       back: leave,
       timers,

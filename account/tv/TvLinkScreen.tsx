@@ -1,10 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { ScrollView } from 'react-native';
 
 import { timers } from '@/core/time/timers';
 import { useFlow } from '@/account/useFlow';
 import { leave } from '@/account/leave';
 import { api } from '@/core/api/client';
+import { useRouteParams } from '@/core/shell/routeParams';
 import { brandName } from '@/core/brand/brand';
 import { Button } from '@/design/controls/Button';
 import { Card } from '@/design/controls/Card';
@@ -15,9 +15,9 @@ import { colors, space } from '@/design/theme/theme';
 import { canCheck, createTvLink } from './tvLink';
 
 export default function TvLinkScreen() {
-  const { code } = useLocalSearchParams<{ code?: string }>();
+  const { code } = useRouteParams<'code'>();
   const [state, flow] = useFlow(() =>
-    createTvLink(typeof code === 'string' ? code : '', {
+    createTvLink(code ?? '', {
       api,
       back: leave,
       timers,
