@@ -119,6 +119,16 @@ describe('remember', () => {
     expect(store.remember(file('file:///a.mkv', 'A2')).name).toBe('A2');
   });
 
+  it('names a new item after its address when it comes without a name, and never renames a stored one', () => {
+    const { store } = setup();
+    const cam = 'rtsp://ann:s3cret@10.0.0.5:554/live.sdp';
+    expect(store.remember({ uri: cam, name: '', kind: 'stream', owned: false }).name).toBe('live');
+    store.remember({ uri: cam, name: 'Living room camera', kind: 'stream', owned: false });
+    expect(store.remember({ uri: cam, name: '', kind: 'stream', owned: false }).name).toBe(
+      'Living room camera',
+    );
+  });
+
   it('with history off returns a new item without storing it, and still moves a known one', () => {
     const { store, writes, setHistory } = setup([item(1), item(2)]);
     setHistory(false);

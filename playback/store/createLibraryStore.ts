@@ -1,4 +1,5 @@
 import type { Files } from '@/platform/files/types';
+import { nameFromUri } from '@/playback/import/nameFromUri';
 import type { MediaSource } from '@/playback/import/types';
 import { createPlayerDir, type PlayerDir } from './createPlayerDir';
 import { itemId, type LibraryItem, type VideoPrefs } from './libraryItem';
@@ -129,7 +130,8 @@ export function createLibraryStore({
         entry = {
           id,
           uri: source.uri,
-          name: source.name,
+          // Callers without a name of their own pass '', so a stored item keeps its name.
+          name: source.name || nameFromUri(source.uri),
           kind: source.kind,
           owned: source.owned,
           size: source.size ?? null,
