@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { en, gutter } from './en';
@@ -14,6 +14,23 @@ export type LargeTitleScrollProps = {
   /** Extra room after the content, on top of the page's own 24. */
   bottom?: number;
 };
+
+/**
+ * The list form: the rows are virtualised, and `children` stand between the
+ * large title and the first row.
+ */
+export type LargeTitleListProps<T> = LargeTitleScrollProps &
+  Pick<
+    FlatListProps<T>,
+    | 'data'
+    | 'renderItem'
+    | 'keyExtractor'
+    | 'ListEmptyComponent'
+    | 'initialNumToRender'
+    | 'maxToRenderPerBatch'
+    | 'windowSize'
+    | 'extraData'
+  >;
 
 const BAR_ROW = 52;
 
@@ -34,15 +51,7 @@ export const BAR_FADE: Animated.InterpolationConfigType = {
   extrapolate: 'clamp',
 };
 
-/** A scrolling page whose large title gives way to a small one in a fixed top bar. */
-export function LargeTitleScroll({
-  title,
-  left,
-  right,
-  children,
-  bottom = 0,
-}: LargeTitleScrollProps) {
-  const { top } = useSafeAreaInsets();
+function useTitleMotion() {
   const [motion] = useState(() => {
     const y = new Animated.Value(0);
     return {
@@ -52,6 +61,80 @@ export function LargeTitleScroll({
       barOpacity: y.interpolate(BAR_FADE),
     };
   });
+  return motion;
+}
+
+type Motion = ReturnType<typeof useTitleMotion>;
+
+function LargeTitle({ title, motion }: { title: string; motion: Motion }) {
+  return (
+    <Animated.View
+      testID="large-title"
+      style={[
+        styles.largeTitle,
+        { opacity: motion.titleOpacity, transform: [{ translateY: motion.titleRise }] },
+      ]}
+    >
+      <Txt size={34} weight="800" accessibilityRole="header" style={styles.largeTitleText}>
+        {title}
+      </Txt>
+    </Animated.View>
+  );
+}
+
+function TopBar({
+  title,
+  left,
+  right,
+  top,
+  motion,
+}: Pick<LargeTitleScrollProps, 'title' | 'left' | 'right'> & { top: number; motion: Motion }) {
+  return (
+    <View
+      testID="large-title-top"
+      pointerEvents="box-none"
+      style={[styles.bar, { height: top + BAR_ROW }]}
+    >
+      <Animated.View
+        testID="large-title-bar"
+        pointerEvents="none"
+        style={[styles.barBackground, { opacity: motion.barOpacity }]}
+      />
+      <Animated.View
+        pointerEvents="none"
+        // The large title already names the page for screen readers.
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        style={[styles.barTitle, { top, opacity: motion.barOpacity }]}
+      >
+        <Txt size={17} weight="700" numberOfLines={1}>
+          {title}
+        </Txt>
+      </Animated.View>
+      {left ? (
+        <View testID="large-title-left" style={[styles.slot, styles.left]}>
+          {left}
+        </View>
+      ) : null}
+      {right ? (
+        <View testID="large-title-right" style={[styles.slot, styles.right]}>
+          {right}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A scrolling page whose large title gives way to a small one in a fixed top bar. */
+export function LargeTitleScroll({
+  title,
+  left,
+  right,
+  children,
+  bottom = 0,
+}: LargeTitleScrollProps) {
+  const { top } = useSafeAreaInsets();
+  const motion = useTitleMotion();
   return (
     <View style={styles.page}>
       <Animated.ScrollView
@@ -62,51 +145,48 @@ export function LargeTitleScroll({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: top + BAR_ROW, paddingBottom: bottom + 24 }}
       >
-        <Animated.View
-          testID="large-title"
-          style={[
-            styles.largeTitle,
-            { opacity: motion.titleOpacity, transform: [{ translateY: motion.titleRise }] },
-          ]}
-        >
-          <Txt size={34} weight="800" accessibilityRole="header" style={styles.largeTitleText}>
-            {title}
-          </Txt>
-        </Animated.View>
+        <LargeTitle title={title} motion={motion} />
         {children}
       </Animated.ScrollView>
-      <View
-        testID="large-title-top"
-        pointerEvents="box-none"
-        style={[styles.bar, { height: top + BAR_ROW }]}
-      >
-        <Animated.View
-          testID="large-title-bar"
-          pointerEvents="none"
-          style={[styles.barBackground, { opacity: motion.barOpacity }]}
-        />
-        <Animated.View
-          pointerEvents="none"
-          // The large title already names the page for screen readers.
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-          style={[styles.barTitle, { top, opacity: motion.barOpacity }]}
-        >
-          <Txt size={17} weight="700" numberOfLines={1}>
-            {title}
-          </Txt>
-        </Animated.View>
-        {left ? (
-          <View testID="large-title-left" style={[styles.slot, styles.left]}>
-            {left}
-          </View>
-        ) : null}
-        {right ? (
-          <View testID="large-title-right" style={[styles.slot, styles.right]}>
-            {right}
-          </View>
-        ) : null}
-      </View>
+      <TopBar title={title} left={left} right={right} top={top} motion={motion} />
+    </View>
+  );
+}
+
+// Animated's own typing of the list wraps every row type in animated values.
+const AnimatedList = Animated.FlatList as unknown as <T>(
+  props: FlatListProps<T> & { testID?: string },
+) => ReactElement;
+
+/** `LargeTitleScroll` over a virtualised list of rows. */
+export function LargeTitleList<T>({
+  title,
+  left,
+  right,
+  children,
+  bottom = 0,
+  ...list
+}: LargeTitleListProps<T>): ReactElement {
+  const { top } = useSafeAreaInsets();
+  const motion = useTitleMotion();
+  return (
+    <View style={styles.page}>
+      <AnimatedList
+        testID="large-title-scroll"
+        {...list}
+        onScroll={motion.onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: top + BAR_ROW, paddingBottom: bottom + 24 }}
+        ListHeaderComponent={
+          <>
+            <LargeTitle title={title} motion={motion} />
+            {children}
+          </>
+        }
+      />
+      <TopBar title={title} left={left} right={right} top={top} motion={motion} />
     </View>
   );
 }
