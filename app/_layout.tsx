@@ -20,7 +20,7 @@ import { routerTheme } from '@/core/shell/routerTheme';
 import { startDirectionGate } from '@/core/shell/startGate';
 import { AppUpdate } from '@/core/update/AppUpdate';
 import { colors, fonts } from '@/design/theme/theme';
-import { EnglishStack } from '@/local/shell/EnglishStack';
+import EnglishRoot from '@/local/shell/EnglishRoot';
 import { setPageLanguage } from '@/platform/pageLanguage';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -63,9 +63,7 @@ function EnglishTree() {
         <ThemeProvider value={theme}>
           <View style={styles.face} testID="face-en">
             <StatusBar style="light" />
-            <EnglishStack />
-            {/* Open until the welcome gate exists; its acceptance will become `ready`. */}
-            <AppUpdate ready />
+            <EnglishRoot />
             <AlertHost />
           </View>
         </ThemeProvider>

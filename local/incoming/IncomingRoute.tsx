@@ -1,3 +1,31 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useWelcomeDone } from '@/local/shell/welcomeDone';
+import { openIncoming } from '@/playback/import/mediaImport';
+import { playVideo } from '@/playback/import/playVideo';
+import type { IncomingPorts } from './incomingAction';
+import { useIncoming } from './useIncoming';
+
+const ports: IncomingPorts = {
+  playVideo,
+  openIncoming,
+  replace: (path) => router.replace(path),
+};
+
+/** A file or link from another app: waits for the policy, then hands it to the player. */
 export default function IncomingRoute() {
-  return null;
+  const params = useLocalSearchParams<{ uri?: string | string[] }>();
+  const uri = (Array.isArray(params.uri) ? params.uri[0] : params.uri) ?? '';
+  useIncoming(uri, useWelcomeDone(), ports);
+  return (
+    <View style={styles.root} testID="incoming">
+      <ActivityIndicator size="large" color={styles.spinner.color} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  spinner: { color: '#fff' },
+});

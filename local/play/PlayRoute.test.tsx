@@ -1,4 +1,7 @@
-import { shownName } from './PlayRoute';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import { setWelcomeDone } from '@/local/shell/welcomeDone';
+import PlayRoute, { shownName } from './PlayRoute';
 
 describe('shownName', () => {
   it.each([
@@ -10,5 +13,15 @@ describe('shownName', () => {
   ])('the name %p of %p is shown as %p', (name, uri, shown) => {
     expect(shownName(name, uri)).toBe(shown);
     expect(shownName(name, uri)).not.toContain('s3cret');
+  });
+});
+
+describe('PlayRoute', () => {
+  it('opens the player only once the policy is accepted', async () => {
+    renderRouter({ play: PlayRoute }, { initialUrl: '/play?uri=file%3A%2F%2F%2Fm%2FTrip.mkv' });
+    await act(async () => {});
+    expect(screen.queryByTestId('player')).toBeNull();
+    await act(async () => setWelcomeDone());
+    expect(await screen.findByTestId('player')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '@/core/shell/routeParams';
 import { player } from '@/design/theme/theme';
+import { useWelcomeDone } from '@/local/shell/welcomeDone';
 import { nameFromUri, prettyName, withoutCredentials } from '@/playback/import/nameFromUri';
 import { PlayerScreen } from '@/playback/player/PlayerScreen';
 import { itemId } from '@/playback/store/libraryItem';
@@ -16,9 +17,11 @@ export default function PlayRoute() {
   const params = useRouteParams<'id' | 'uri' | 'name' | 'file'>();
   const uri = params.uri ?? '';
   const id = params.id ?? '';
+  // A link may open the player before the policy is accepted; it waits under the gate.
+  const welcomeDone = useWelcomeDone();
   return (
     <SafeAreaProvider style={styles.root}>
-      {uri === '' ? null : (
+      {uri === '' || !welcomeDone ? null : (
         <PlayerScreen
           key={uri}
           uri={uri}
