@@ -49,28 +49,30 @@ export function Ring({ progress, size = 46 }: RingProps) {
       accessibilityLabel={label}
       style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size} style={styles.turn}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={libraryLook.ringTrack}
-          strokeWidth={4}
-          fill="none"
-        />
-        <AnimatedCircle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={en.beam}
-          strokeWidth={4}
-          // Round ends on a sliver would draw a dot where almost nothing is watched.
-          strokeLinecap={circumference - ringGap(progress, size) >= 4 ? 'round' : 'butt'}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={gap}
-        />
-      </Svg>
+      <View style={styles.turn}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={libraryLook.ringTrack}
+            strokeWidth={4}
+            fill="none"
+          />
+          <AnimatedCircle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={en.beam}
+            strokeWidth={4}
+            // Round ends on a sliver would draw a dot where almost nothing is watched.
+            strokeLinecap={circumference - ringGap(progress, size) >= 4 ? 'round' : 'butt'}
+            fill="none"
+            strokeDasharray={`${circumference} ${circumference}`}
+            strokeDashoffset={gap}
+          />
+        </Svg>
+      </View>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View style={styles.centre}>
           <Txt size={11} weight="700">
