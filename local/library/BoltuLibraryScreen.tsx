@@ -525,7 +525,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: en.surface2,
   },
-  searchInput: { flex: 1, color: en.text, fontSize: 16 },
+  searchInput: { flex: 1, color: en.text, fontSize: 16, outlineWidth: 0 },
   groupRow: { marginHorizontal: gutter, paddingLeft: 12, backgroundColor: en.surface },
   groupFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   groupLast: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },

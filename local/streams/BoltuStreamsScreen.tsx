@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
     backgroundColor: en.surface2,
   },
   fieldFailed: { borderColor: en.crimsonHi },
-  input: { flex: 1, color: en.text, fontSize: 16, paddingVertical: 12 },
+  // The field's own border shows the focus; the browser's ring would sit inside it.
+  input: { flex: 1, color: en.text, fontSize: 16, paddingVertical: 12, outlineWidth: 0 },
   paste: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   fieldFailed: { borderColor: colors.redBright },
-  input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 12 },
+  // The field's own border shows the focus; the browser's ring would sit inside it.
+  input: { flex: 1, color: colors.text, fontSize: 16, paddingVertical: 12, outlineWidth: 0 },
   paste: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,14 +17,19 @@ function tabIcon(
 
 /** The tabs of the default and third brands; streams has no button but opens from a link. */
 export default function PlayerTabsLayout() {
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   return (
     <View style={styles.root}>
       <Tabs
         screenOptions={{
           headerShown: false,
           sceneStyle: { backgroundColor: colors.bg },
-          tabBarStyle: { backgroundColor: colors.bar, borderTopColor: colors.line },
+          tabBarStyle: {
+            backgroundColor: colors.bar,
+            borderTopColor: colors.line,
+            // The router's own height clips the labels' descenders.
+            height: 56 + bottom,
+          },
           tabBarActiveTintColor: colors.text,
           tabBarInactiveTintColor: colors.muted,
           tabBarLabelStyle: styles.label,
@@ -48,6 +53,6 @@ export default function PlayerTabsLayout() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  label: { fontSize: 11, fontWeight: '600' },
+  label: { fontSize: 11, fontWeight: '600', lineHeight: 15 },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.bg },
 });
