@@ -1,5 +1,6 @@
 // `npm run bench`: every figure beside its anchor, measured in the same run.
 // Writes bench/report.md and bench/report.json.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -139,6 +140,83 @@ if (wants('start')) {
   await browser.close();
   app.close();
   bare.close();
+}
+
+// The library screens with a long stored library, beside the same build with a short one.
+if (wants('library')) {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium is missing (apt-get install chromium, or set CHROMIUM_PATH).');
+  console.log('Building the default and second brands for the library start…');
+  const builds = [
+    { brand: 'telmeh', label: 'default brand', outDir: 'dist-bench-library-telmeh', port: 8193 },
+    { brand: 'boltu', label: 'second brand', outDir: 'dist-bench-library-boltu', port: 8194 },
+  ];
+  for (const build of builds) buildWeb({ brand: build.brand, outDir: build.outDir });
+  const browser = await playwright.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  // The web file layer keeps library.json in localStorage, base64.
+  const libraryOf = (count) =>
+    Buffer.from(
+      JSON.stringify(
+        Array.from({ length: count }, (_, i) => ({
+          id: `bench${i}`,
+          uri: `file:///bench/video-${i}.mp4`,
+          name: `Video_${i}`,
+          kind: 'file',
+          owned: false,
+          size: 1_000_000 + i,
+          position: 0,
+          length: 0,
+          addedAt: i,
+          playedAt: i,
+        })),
+      ),
+      'utf8',
+    ).toString('base64');
+  const toFirstRow = async (url, stored) => {
+    const context = await browser.newContext({ timezoneId: 'Europe/Berlin' });
+    await context.addInitScript(
+      (value) => localStorage.setItem('files:web://documents/player/library.json', value),
+      stored,
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const started = Date.now();
+    await page.goto(url);
+    await page.waitForSelector('[aria-label^="Play Video"]', { state: 'visible', timeout: 60_000 });
+    const ms = Date.now() - started;
+    await context.close();
+    return ms;
+  };
+  const runs = 7;
+  const short = libraryOf(20);
+  const long = libraryOf(2000);
+  for (const build of builds) {
+    const server = await serveStatic(build.outDir, build.port);
+    const url = `http://127.0.0.1:${build.port}/library`;
+    const anchorTimes = [];
+    const times = [];
+    // Interleaved, so a slow spell of the machine weighs on both alike.
+    for (let i = 0; i < runs; i++) {
+      anchorTimes.push(await toFirstRow(url, short));
+      times.push(await toFirstRow(url, long));
+    }
+    add(
+      `Cold start to the first library row, 2,000 items, ${build.label}`,
+      median(times),
+      'ms',
+      { name: 'same build, 20 items', value: median(anchorTimes), unit: 'ms' },
+      `median of ${runs}, 4x CPU throttle, cache off; goal at most 1.5x`,
+    );
+    server.close();
+  }
+  await browser.close();
 }
 
 // Module benchmarks: bench/*.bench.ts, each exporting `run()` that returns figures.

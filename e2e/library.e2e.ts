@@ -84,6 +84,8 @@ const tabNames = (page: Page) =>
 test.describe('library, default brands', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
+  // Playwright asks for the fixtures' pattern even when none is used.
+  // eslint-disable-next-line no-empty-pattern
   test.beforeEach(async ({}, info) => {
     test.skip(info.project.name === 'boltu', 'the second brand has a library of its own');
   });
@@ -167,7 +169,9 @@ test.describe('library, default brands', () => {
 
   test('"Play from the beginning" starts near 0 from a stored 12 s', async ({ page }) => {
     test.skip(test.info().project.name !== 'telmeh', 'the same screens in the third brand');
-    await seedLibrary(page, [{ uri: VIDEO, name: 'Sample_clip', position: 12_000, length: 30_000 }]);
+    await seedLibrary(page, [
+      { uri: VIDEO, name: 'Sample_clip', position: 12_000, length: 30_000 },
+    ]);
     await page.goto('/library');
     await expect(page.getByText('Continue watching')).toBeVisible();
     await page.screenshot({ path: 'test-results/library/telmeh-continue.png' });
@@ -219,6 +223,8 @@ test.describe('library, default brands', () => {
 test.describe('library, second brand', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
+  // Playwright asks for the fixtures' pattern even when none is used.
+  // eslint-disable-next-line no-empty-pattern
   test.beforeEach(async ({}, info) => {
     test.skip(info.project.name !== 'boltu', 'the second brand only');
   });
@@ -269,7 +275,13 @@ test.describe('library, second brand', () => {
   test('a seeded library shows the hero, ring, Up Next and search', async ({ page }) => {
     await seedLibrary(page, [
       { uri: VIDEO, name: 'Sample_clip', position: 15_000, length: 30_000, kind: 'stream' },
-      { uri: 'file:///m/Road_Trip.2019', name: 'Road_Trip.2019', position: 600_000, length: 3_600_000, kind: 'file' },
+      {
+        uri: 'content://media/external/video/7',
+        name: 'Road_Trip.2019',
+        position: 600_000,
+        length: 3_600_000,
+        kind: 'file',
+      },
       { uri: 'rtsp://cam.example.com/live', name: 'Living room camera' },
     ]);
     await page.goto('/library');

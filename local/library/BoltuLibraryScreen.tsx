@@ -45,6 +45,7 @@ import {
   statusText,
   type LibraryFilter,
 } from './libraryRules';
+import { createRevealer, type Revealer } from './firstDrawing';
 import { openFile } from './openFile';
 import { Ring } from './Ring';
 import { useItemSheet } from './useItemSheet';
@@ -200,20 +201,6 @@ const LibraryRow = memo(function LibraryRow({
     </View>
   );
 });
-
-/** Decides once, at a row's mount, whether it belongs to the first drawing. */
-function createRevealer(ids: readonly string[]) {
-  const pending = new Map(ids.map((id, index) => [id, index]));
-  return {
-    take(id: string): number | undefined {
-      const index = pending.get(id);
-      pending.delete(id);
-      return index;
-    },
-  };
-}
-
-type Revealer = ReturnType<typeof createRevealer>;
 
 function RowEntry({
   revealer,
