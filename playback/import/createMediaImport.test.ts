@@ -47,7 +47,7 @@ describe('pickVideo and openIncoming', () => {
       owned: false,
       size: 1234,
     });
-    expect(asked[0]).toMatchObject({ copyToCacheDirectory: false, multiple: false });
+    expect(asked[0]).toMatchObject({ copyToCacheDirectory: false, multiple: false, base64: false });
     expect(asked[0].type).toEqual(expect.arrayContaining(['video/*', 'application/x-matroska']));
     expect(files.exists('content://media/external/video/42')).toBe(true);
   });

@@ -118,7 +118,12 @@ export function createMediaImport({
 
   return {
     async pickVideo() {
-      const asset = await pickOne({ type: VIDEO_TYPES, copyToCacheDirectory: false });
+      // In a browser the picker would otherwise read the whole video into memory as text.
+      const asset = await pickOne({
+        type: VIDEO_TYPES,
+        copyToCacheDirectory: false,
+        base64: false,
+      });
       if (!asset) return undefined;
       return {
         uri: asset.uri,
