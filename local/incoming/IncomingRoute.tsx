@@ -1,6 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { player } from '@/design/theme/theme';
 import { useWelcomeDone } from '@/local/shell/welcomeDone';
 import { openIncoming } from '@/playback/import/mediaImport';
 import { playVideo } from '@/playback/import/playVideo';
@@ -20,12 +21,11 @@ export default function IncomingRoute() {
   useIncoming(uri, useWelcomeDone(), ports);
   return (
     <View style={styles.root} testID="incoming">
-      <ActivityIndicator size="large" color={styles.spinner.color} />
+      <ActivityIndicator size="large" color={player.spinner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  spinner: { color: '#fff' },
+  root: { flex: 1, backgroundColor: player.stage, alignItems: 'center', justifyContent: 'center' },
 });

@@ -28,7 +28,7 @@ import { tabBarSpace } from '@/design/enKit/tabBarSpace';
 import { Tap } from '@/design/enKit/Tap';
 import { Txt } from '@/design/enKit/Txt';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
-import { useNativeDriver } from '@/design/enKit/motion';
+import { useNativeDriver } from '@/design/motion/nativeDriver';
 import { prettyName } from '@/playback/import/nameFromUri';
 import { playItem } from '@/playback/import/playVideo';
 import { finished, progressOf, type LibraryItem } from '@/playback/store/libraryItem';
