@@ -106,11 +106,50 @@ export type ThemePlayer = {
   readonly castOn: string;
 };
 
+/** The English library's drawn pieces: cards, posters, the hero and its ring. */
+export type ThemeLibrary = {
+  /** The two action cards' gradients, top left to bottom right. */
+  readonly openFileCard: readonly [string, string];
+  readonly streamLinkCard: readonly [string, string];
+  /** The round badge behind a card's icon. */
+  readonly cardBadge: string;
+  /** The film or stream glyph in a poster's centre, and text on its tags. */
+  readonly posterIcon: string;
+  readonly tag: string;
+  readonly tagText: string;
+  /** The round play button of a big poster. */
+  readonly playDot: string;
+  /** The unfilled part of a poster's progress bar and of the ring. */
+  readonly progressTrack: string;
+  readonly ringTrack: string;
+  /** The second brand's hero card, top right to bottom left, and its sheen. */
+  readonly hero: readonly [string, string, string];
+  readonly heroSheen: readonly [string, string];
+  /** The soft glow behind the empty library's mark. */
+  readonly markGlow: string;
+};
+
 export type BrandTheme = {
   readonly colors: ThemeColors;
   readonly radius: ThemeRadius;
   readonly controls: ThemeControls;
   readonly player: ThemePlayer;
+  readonly library: ThemeLibrary;
+};
+
+const librarySlots: ThemeLibrary = {
+  openFileCard: ['#d92525', '#7a0d12'],
+  streamLinkCard: ['#2a3354', '#151a2c'],
+  cardBadge: 'rgba(255, 255, 255, 0.16)',
+  posterIcon: 'rgba(255, 255, 255, 0.55)',
+  tag: 'rgba(0, 0, 0, 0.55)',
+  tagText: '#ffffff',
+  playDot: 'rgba(0, 0, 0, 0.6)',
+  progressTrack: 'rgba(255, 255, 255, 0.18)',
+  ringTrack: 'rgba(255, 255, 255, 0.16)',
+  hero: ['#6B0B14', '#2E0A10', '#12060A'],
+  heroSheen: ['rgba(255, 255, 255, 0.10)', 'rgba(255, 255, 255, 0)'],
+  markGlow: 'rgba(229, 9, 20, 0.28)',
 };
 
 const playerSlots: ThemePlayer = {
@@ -249,6 +288,7 @@ const THEMES: Record<BrandId, BrandTheme> = {
       dialogBackdrop: DIALOG_BACKDROP,
     },
     player: playerSlots,
+    library: librarySlots,
   },
   boltu: {
     colors: boltuColors,
@@ -271,6 +311,7 @@ const THEMES: Record<BrandId, BrandTheme> = {
       dialogBackdrop: DIALOG_BACKDROP,
     },
     player: boltuPlayerSlots,
+    library: librarySlots,
   },
   sorineh: {
     colors: sorinehColors,
@@ -293,6 +334,7 @@ const THEMES: Record<BrandId, BrandTheme> = {
       dialogBackdrop: DIALOG_BACKDROP,
     },
     player: playerSlots,
+    library: librarySlots,
   },
 };
 
@@ -307,6 +349,7 @@ export const colors: ThemeColors = active.colors;
 export const radius: ThemeRadius = active.radius;
 export const controls: ThemeControls = active.controls;
 export const player: ThemePlayer = active.player;
+export const library: ThemeLibrary = active.library;
 
 /** Registered under these names by the root layout; `black` is the ExtraBold cut. */
 export const fonts: ThemeScales['fonts'] = {

@@ -27,6 +27,7 @@ import { Segmented } from '@/design/enKit/Segmented';
 import { tabBarSpace } from '@/design/enKit/tabBarSpace';
 import { Tap } from '@/design/enKit/Tap';
 import { Txt } from '@/design/enKit/Txt';
+import { library } from '@/design/theme/theme';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 import { useNativeDriver } from '@/design/motion/nativeDriver';
 import { prettyName } from '@/playback/import/nameFromUri';
@@ -34,7 +35,6 @@ import { playItem } from '@/playback/import/playVideo';
 import { finished, progressOf, type LibraryItem } from '@/playback/store/libraryItem';
 import { useLibrary } from '@/playback/store/libraryStore';
 import { TITLE_LABELS } from './itemActions';
-import { libraryLook } from './libraryLook';
 import {
   emptyListCase,
   filterItems,
@@ -74,7 +74,7 @@ function Poster({ item, height, small = false }: PosterProps) {
       <Ionicons
         name={item.kind === 'stream' ? 'radio-outline' : 'film-outline'}
         size={small ? 20 : 34}
-        color={libraryLook.posterIcon}
+        color={library.posterIcon}
       />
       {!small ? (
         <View style={styles.tag}>
@@ -105,13 +105,13 @@ function Hero({ item, onPlay, onMore }: HeroProps) {
       testID="library-hero"
     >
       <LinearGradient
-        colors={libraryLook.hero}
+        colors={library.hero}
         start={{ x: 1, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.hero}
       >
         <LinearGradient
-          colors={libraryLook.heroSheen}
+          colors={library.heroSheen}
           start={{ x: 1, y: 0 }}
           end={{ x: 0.4, y: 0.6 }}
           style={StyleSheet.absoluteFill}
@@ -462,7 +462,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: libraryLook.tag,
+    backgroundColor: library.tag,
   },
   track: {
     position: 'absolute',
@@ -470,7 +470,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 3,
-    backgroundColor: libraryLook.track,
+    backgroundColor: library.progressTrack,
   },
   bar: { height: 3, backgroundColor: en.beam },
   hero: {
@@ -490,7 +490,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 7,
-    backgroundColor: libraryLook.tag,
+    backgroundColor: library.tag,
   },
   heroBody: { gap: 6, marginVertical: 16 },
   heroBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -528,7 +528,7 @@ const styles = StyleSheet.create({
     width: 180,
     height: 180,
     borderRadius: 90,
-    backgroundColor: libraryLook.glow,
+    backgroundColor: library.markGlow,
   },
   centred: { textAlign: 'center' },
   wide: { alignSelf: 'stretch' },

@@ -19,13 +19,12 @@ import type { GlyphName } from '@/design/controls/GlyphName';
 import { Sheet } from '@/design/controls/Sheet';
 import { SheetOption } from '@/design/controls/SheetOption';
 import { T } from '@/design/controls/T';
-import { colors } from '@/design/theme/theme';
+import { colors, library } from '@/design/theme/theme';
 import { prettyName } from '@/playback/import/nameFromUri';
 import { playItem } from '@/playback/import/playVideo';
 import { finished, progressOf, type LibraryItem } from '@/playback/store/libraryItem';
 import { useLibrary } from '@/playback/store/libraryStore';
 import { SENTENCE_LABELS } from './itemActions';
-import { libraryLook } from './libraryLook';
 import {
   continueSet,
   filterItems,
@@ -68,7 +67,7 @@ function ActionCard({ icon, title, hint, colors: stops, onPress }: ActionCardPro
         style={styles.cardFill}
       >
         <View style={styles.cardBadge}>
-          <Ionicons name={icon} size={22} color={libraryLook.tagText} />
+          <Ionicons name={icon} size={22} color={library.tagText} />
         </View>
         <View>
           <T w="bold" size={16}>
@@ -97,16 +96,16 @@ function Poster({ item, height, big = false }: PosterProps) {
       <Ionicons
         name={item.kind === 'stream' ? 'radio-outline' : 'film-outline'}
         size={big ? 40 : 24}
-        color={libraryLook.posterIcon}
+        color={library.posterIcon}
       />
       <View style={styles.tag}>
-        <T w="bold" size={9} color={libraryLook.tagText}>
+        <T w="bold" size={9} color={library.tagText}>
           {formatBadge(item)}
         </T>
       </View>
       {big ? (
         <View style={styles.playDot}>
-          <Ionicons name="play" size={16} color={libraryLook.tagText} />
+          <Ionicons name="play" size={16} color={library.tagText} />
         </View>
       ) : null}
       {progress > 0 ? (
@@ -264,14 +263,14 @@ export default function LibraryScreen() {
           icon="folder-open"
           title="Open a file"
           hint="From your phone or SD card"
-          colors={libraryLook.openFile}
+          colors={library.openFileCard}
           onPress={() => void openFile()}
         />
         <ActionCard
           icon="globe-outline"
           title="Stream a link"
           hint="HTTP, HLS, RTSP, FTP, SMB…"
-          colors={libraryLook.streamLink}
+          colors={library.streamLinkCard}
           onPress={openStream}
         />
       </View>
@@ -364,7 +363,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: libraryLook.cardBadge,
+    backgroundColor: library.cardBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -396,7 +395,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
     borderRadius: 4,
-    backgroundColor: libraryLook.tag,
+    backgroundColor: library.tag,
   },
   playDot: {
     position: 'absolute',
@@ -405,7 +404,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: libraryLook.playDot,
+    backgroundColor: library.playDot,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -415,7 +414,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 3,
-    backgroundColor: libraryLook.track,
+    backgroundColor: library.progressTrack,
   },
   bar: { height: 3, backgroundColor: colors.redBright },
   row: {

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { useReducedMotion } from '@/design/motion/useReducedMotion';
 import { en } from '@/design/enKit/en';
 import { Txt } from '@/design/enKit/Txt';
-import { libraryLook } from './libraryLook';
+import { library } from '@/design/theme/theme';
 import { ringText } from './libraryRules';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -55,7 +55,7 @@ export function Ring({ progress, size = 46 }: RingProps) {
             cx={size / 2}
             cy={size / 2}
             r={radius}
-            stroke={libraryLook.ringTrack}
+            stroke={library.ringTrack}
             strokeWidth={4}
             fill="none"
           />
