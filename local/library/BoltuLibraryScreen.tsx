@@ -523,12 +523,16 @@ const styles = StyleSheet.create({
   noRows: { alignItems: 'center', gap: 8, paddingHorizontal: 32, paddingVertical: 32 },
   empty: { alignItems: 'center', gap: 14, paddingHorizontal: 28, paddingTop: 12 },
   glowBox: { width: 190, height: 190, alignItems: 'center', justifyContent: 'center' },
+  // A small disc whose wide shadow fades out: a soft glow, not a hard-edged circle.
   glow: {
     position: 'absolute',
-    width: 180,
-    height: 180,
-    borderRadius: 90,
+    width: 90,
+    height: 90,
+    borderRadius: 45,
     backgroundColor: library.markGlow,
+    boxShadow: [
+      { offsetX: 0, offsetY: 0, blurRadius: 60, spreadDistance: 30, color: library.markGlow },
+    ],
   },
   centred: { textAlign: 'center' },
   wide: { alignSelf: 'stretch' },
