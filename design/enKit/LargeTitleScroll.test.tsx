@@ -3,7 +3,13 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { en, gutter } from './en';
-import { BAR_FADE, LargeTitleScroll, TITLE_FADE, TITLE_RISE } from './LargeTitleScroll';
+import {
+  BAR_FADE,
+  LargeTitleList,
+  LargeTitleScroll,
+  TITLE_FADE,
+  TITLE_RISE,
+} from './LargeTitleScroll';
 
 // The scroll drives these on the native side, so the test reads them through the same configs.
 function at(y: number) {
@@ -87,5 +93,38 @@ describe('LargeTitleScroll', () => {
     expect(screen.getByTestId('large-title-top').props.pointerEvents).toBe('box-none');
     expect(styleOf('large-title-top')).toMatchObject({ height: 82 });
     expect(screen.getByTestId('large-title-bar').props.pointerEvents).toBe('none');
+  });
+});
+
+describe('LargeTitleList', () => {
+  it('draws a window of a long list under the title and the header blocks', () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: `r${i}`, name: `row ${i}` }));
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          insets: { top: 30, bottom: 0, left: 0, right: 0 },
+          frame: { x: 0, y: 0, width: 390, height: 800 },
+        }}
+      >
+        <LargeTitleList
+          title="Library"
+          bottom={10}
+          data={rows}
+          keyExtractor={(row) => row.id}
+          renderItem={({ item }) => <Text>{item.name}</Text>}
+          initialNumToRender={12}
+        >
+          <Text>search</Text>
+        </LargeTitleList>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByRole('header', { name: 'Library' })).toBeTruthy();
+    expect(screen.getByText('search')).toBeTruthy();
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.queryByText('row 1999')).toBeNull();
+    expect(screen.getAllByText(/^row \d+$/).length).toBeLessThan(100);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('large-title-scroll').props.contentContainerStyle),
+    ).toMatchObject({ paddingTop: 82, paddingBottom: 34 });
   });
 });
