@@ -11,6 +11,11 @@ export function useItemSheet(labels: ActionLabels) {
   const afterClose = useRef<(() => void) | null>(null);
 
   const close = useCallback(() => setSelected(null), []);
+  const open = useCallback((item: LibraryItem) => {
+    // A play left waiting by a sheet that never finished leaving must not run later.
+    afterClose.current = null;
+    setSelected(item);
+  }, []);
   const onDismiss = useCallback(() => {
     const next = afterClose.current;
     afterClose.current = null;
@@ -38,5 +43,5 @@ export function useItemSheet(labels: ActionLabels) {
     () => (selected ? itemOptions(selected, labels) : []),
     [selected, labels],
   );
-  return { selected, open: setSelected, close, onDismiss, run, options };
+  return { selected, open, close, onDismiss, run, options };
 }
