@@ -1,6 +1,7 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useRouteParams } from '@/core/shell/routeParams';
 import { player } from '@/design/theme/theme';
 import { useWelcomeDone } from '@/local/shell/welcomeDone';
 import { openIncoming } from '@/playback/import/mediaImport';
@@ -16,8 +17,7 @@ const ports: IncomingPorts = {
 
 /** A file or link from another app: waits for the policy, then hands it to the player. */
 export default function IncomingRoute() {
-  const params = useLocalSearchParams<{ uri?: string | string[] }>();
-  const uri = (Array.isArray(params.uri) ? params.uri[0] : params.uri) ?? '';
+  const uri = useRouteParams<'uri'>().uri ?? '';
   useIncoming(uri, useWelcomeDone(), ports);
   return (
     <View style={styles.root} testID="incoming">

@@ -4,6 +4,8 @@ import { colors } from '@/design/theme/theme';
 const screenOptions = {
   headerStyle: { backgroundColor: colors.bg },
   headerTintColor: colors.text,
+  headerTitleStyle: { fontWeight: '700', fontSize: 17 },
+  headerBackButtonDisplayMode: 'minimal',
   contentStyle: { backgroundColor: colors.bg },
   headerShadowVisible: false,
 } as const;
