@@ -15,7 +15,7 @@ type StoredItem = { id: string; position: number; length: number };
 
 /**
  * The library as a launch from the library or the streams screen would leave it:
- * the video stored, never played. Both screens are placeholders so far.
+ * the video stored, never played.
  */
 async function seedLibrary(page: Page) {
   const now = Date.now();
@@ -105,7 +105,8 @@ test.describe('local player, English face', () => {
     await expect(page).toHaveURL(/\/library$/);
     await expect(page.getByTestId('library')).toBeVisible();
 
-    // The library screen does not list items yet, so the kept place is read from its file.
+    // The row tells what is left; the exact place is read from the stored file.
+    await expect(page.getByRole('button', { name: 'Continue sample clip' })).toBeVisible();
     const item = await storedItem(page);
     expect(item?.length).toBeGreaterThan(29_000);
     expect(item?.position).toBeGreaterThan((paused + 9.5) * 1000);
