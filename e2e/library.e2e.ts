@@ -154,6 +154,9 @@ test.describe('library, default brands', () => {
     ]);
     await page.goto('/library');
     await page.getByRole('button', { name: 'More' }).first().click();
+    await expect(page.getByText('Add to favorites')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/library/telmeh-sheet.png' });
     await page.getByText('Add to favorites').click();
     await page.getByRole('button', { name: 'Favorites', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Play Sample clip' })).toBeVisible();
