@@ -69,6 +69,14 @@ describe('formatBadge', () => {
   ] as const)('%s %p named %p: %p', (kind, uri, name, badge) => {
     expect(formatBadge({ kind, uri, name })).toBe(badge);
   });
+
+  it.each([
+    ['Road.Trip.2019.mkv', 'MKV'],
+    ['Road.Trip.2019', 'VIDEO'],
+  ])('a picked file kept as %p shows %p', (fileName, badge) => {
+    const uri = 'content://media/external/video/85';
+    expect(formatBadge({ kind: 'file', uri, name: 'Road.Trip.2019', fileName })).toBe(badge);
+  });
 });
 
 describe('continue set', () => {

@@ -103,7 +103,9 @@ const VIDEO_FORMATS = new Set([
   'wmv',
 ]);
 
-export function formatBadge(item: Pick<LibraryItem, 'kind' | 'uri' | 'name'>): string {
+export function formatBadge(
+  item: Pick<LibraryItem, 'kind' | 'uri' | 'name'> & { fileName?: string },
+): string {
   if (item.kind === 'stream') {
     if (/\.m3u8/i.test(item.uri)) return 'HLS';
     const scheme = /^([A-Za-z]+):/.exec(item.uri);
@@ -111,8 +113,12 @@ export function formatBadge(item: Pick<LibraryItem, 'kind' | 'uri' | 'name'>): s
   }
   const fromUri = extensionOf(item.uri);
   if (fromUri !== '') return fromUri.toUpperCase();
-  const fromName = extensionOf(item.name);
-  return VIDEO_FORMATS.has(fromName) ? fromName.toUpperCase() : 'VIDEO';
+  // The picked file's own name, where the library kept it, before the shown one.
+  for (const name of [item.fileName ?? '', item.name]) {
+    const extension = extensionOf(name);
+    if (VIDEO_FORMATS.has(extension)) return extension.toUpperCase();
+  }
+  return 'VIDEO';
 }
 
 export type PosterColors = readonly [string, string];
