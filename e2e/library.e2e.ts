@@ -61,7 +61,8 @@ const videoTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 
 async function closePlayer(page: Page) {
-  const close = page.getByRole('button', { name: 'Close', exact: true });
+  // The second brand's controls name it in full.
+  const close = page.getByRole('button', { name: /^Close( the player)?$/ });
   if (!(await close.isVisible())) {
     const size = page.viewportSize() ?? { width: 412, height: 860 };
     await page.mouse.click(size.width / 2, size.height / 2);
