@@ -14,7 +14,7 @@ import { mirrorRoutes } from '@/devservice/families/auth/mirror';
 import { notificationRoutes } from '@/devservice/families/notifications/notifications';
 import { envelope, fail, noContent, ServiceError, write } from './reply';
 import { createRouter, type Router } from './router';
-import { createState, type ServiceState, type StateOptions } from './state';
+import { createState, type LogEntry, type ServiceState, type StateOptions } from './state';
 
 /** Each family adds its routes; later families join this list. */
 const FAMILIES: ((router: Router) => void)[] = [
@@ -94,7 +94,7 @@ async function handle(
   const isControl = path === '/__control' || path.startsWith('/__control/');
 
   if (!isControl) {
-    record(state, {
+    const entry: LogEntry = {
       at: new Date(state.now()).toISOString(),
       origin: instance.origin,
       method,
@@ -103,6 +103,11 @@ async function handle(
       headers: Object.keys(req.headers).sort(),
       ...idempotencyKeyOf(req),
       body: body === UNPARSED ? '[not JSON]' : body === undefined ? null : redact(body),
+      arrivedMs: Date.now(),
+    };
+    record(state, entry);
+    res.on('finish', () => {
+      entry.answeredMs = Date.now();
     });
     const rule = takeRule(instance, method, path);
     if (rule) {

@@ -35,6 +35,9 @@ export type LogEntry = {
   /** The one header value kept: the order's Idempotency-Key, when sent. */
   idempotencyKey?: string;
   body: unknown;
+  /** Wall-clock ms when the request arrived and when its answer was sent (absent until then). */
+  arrivedMs: number;
+  answeredMs?: number;
 };
 
 export type MirrorNoticeRecord = { url: string; title: string; domain: string };

@@ -540,6 +540,36 @@ describe('/__control/catalogue', () => {
     expect((await call('GET', '/v1/titles', { query: { details: 'true' } })).status).toBe(200);
   });
 
+  it('drops the slider or the genres section, and sets the link slide address', async () => {
+    const { call, control } = await start();
+    const types = async () =>
+      (await call<Home>('GET', '/v1/home')).body.sections.map((section) => section.type);
+    expect(await types()).toEqual(expect.arrayContaining(['slider', 'genres']));
+    await control.set({ dropSlider: true });
+    expect(await types()).not.toContain('slider');
+    expect(await types()).toContain('genres');
+    await control.set({
+      dropSlider: false,
+      dropGenres: true,
+      sliderLinkUrl: 'javascript:alert(1)',
+    });
+    expect(await types()).not.toContain('genres');
+    const slider = (await call<Home>('GET', '/v1/home')).body.sections.find(
+      (section) => section.type === 'slider',
+    )!;
+    const link = slider.items.find((item) => item.target?.type === 'url')!;
+    expect(link.target).toEqual({ type: 'url', url: 'javascript:alert(1)' });
+  });
+
+  it('logs when each request arrived and was answered', async () => {
+    const { service, call } = await start();
+    await call('GET', '/v1/genres');
+    const response = await nodeFetch(`${service.origin}/__control/log`, { method: 'GET' });
+    const [entry] = (await response.json()).entries;
+    expect(entry.path).toBe('/v1/genres');
+    expect(entry.answeredMs).toBeGreaterThanOrEqual(entry.arrivedMs);
+  });
+
   it('delays the art by the set latency', async () => {
     const { call, control } = await start();
     await control.set({ imageLatencyMs: 150 });
@@ -548,11 +578,14 @@ describe('/__control/catalogue', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
-  it.each([[{ overlap: -1 }], [{ total: 'maybe' }], [{ refuseDetails: 'yes' }], [{ colour: 1 }]])(
-    'refuses the switches %j',
-    async (switches) => {
-      const { control } = await start();
-      await expect(control.set(switches as never)).rejects.toThrow(/400/);
-    },
-  );
+  it.each([
+    [{ overlap: -1 }],
+    [{ total: 'maybe' }],
+    [{ refuseDetails: 'yes' }],
+    [{ sliderLinkUrl: 3 }],
+    [{ colour: 1 }],
+  ])('refuses the switches %j', async (switches) => {
+    const { control } = await start();
+    await expect(control.set(switches as never)).rejects.toThrow(/400/);
+  });
 });

@@ -27,9 +27,13 @@ function switchesOf(body: unknown, current: CatalogueSwitches): CatalogueSwitche
     } else if (name === 'endCursor') {
       if (typeof value !== 'string' || !ENDS.includes(value)) bad();
       next.endCursor = value as CatalogueSwitches['endCursor'];
-    } else if (name === 'refuseDetails') {
+    } else if (name === 'refuseDetails' || name === 'dropSlider' || name === 'dropGenres') {
       if (typeof value !== 'boolean') bad();
-      next.refuseDetails = value;
+      next[name] = value;
+    } else if (name === 'sliderLinkUrl') {
+      // Any text: tests set addresses the app must refuse to open.
+      if (typeof value !== 'string' && value !== null) bad();
+      next.sliderLinkUrl = value;
     } else {
       bad();
     }
@@ -38,7 +42,8 @@ function switchesOf(body: unknown, current: CatalogueSwitches): CatalogueSwitche
 }
 
 /**
- * PATCH sets some switches ({overlap, total, endCursor, refuseDetails, imageLatencyMs}),
+ * PATCH sets some switches ({overlap, total, endCursor, refuseDetails, imageLatencyMs,
+ * dropSlider, dropGenres, sliderLinkUrl}),
  * DELETE resets them; PUT /favorites gives an account that many favourites.
  */
 export function catalogueControlRoutes(router: Router): void {

@@ -16,6 +16,11 @@ export type CatalogueSwitches = {
   /** /v1/titles refuses `details` with VALIDATION_FAILED. */
   refuseDetails: boolean;
   imageLatencyMs: number;
+  /** /v1/home leaves out its slider or its genres section. */
+  dropSlider: boolean;
+  dropGenres: boolean;
+  /** The address of the slider's link slide; the seed's own when null. */
+  sliderLinkUrl: string | null;
 };
 
 export const DEFAULT_SWITCHES: CatalogueSwitches = {
@@ -24,6 +29,9 @@ export const DEFAULT_SWITCHES: CatalogueSwitches = {
   endCursor: 'null',
   refuseDetails: false,
   imageLatencyMs: 0,
+  dropSlider: false,
+  dropGenres: false,
+  sliderLinkUrl: null,
 };
 
 export type ProgressRecord = SeedProgress & {

@@ -1,5 +1,5 @@
 import { CATALOGUE, type SeedSection } from './catalogueSeed';
-import { catalogueOf } from './catalogueState';
+import { catalogueOf, type CatalogueSwitches } from './catalogueState';
 import { invalid, pageOf } from '@/devservice/server/paging';
 import { fail, json } from '@/devservice/server/reply';
 import type { Router } from '@/devservice/server/router';
@@ -13,7 +13,7 @@ const sectionById = new Map(
 
 const titleOf = (id: string) => CATALOGUE.byId.get(id)!;
 
-function sectionRecord(section: SeedSection) {
+function sectionRecord(section: SeedSection, switches: CatalogueSwitches) {
   const head = {
     id: section.id,
     type: section.type,
@@ -39,7 +39,7 @@ function sectionRecord(section: SeedSection) {
             imageUrl: titleArt(section.titleIds[0], 'cover'),
             title: section.link.title,
             description: section.link.description,
-            target: { type: 'url', url: section.link.url },
+            target: { type: 'url', url: switches.sliderLinkUrl ?? section.link.url },
           },
         ],
       };
@@ -70,8 +70,14 @@ export function homeRoutes(router: Router): void {
   router.add('GET', '/v1/home', (ctx) => {
     const index = homePage(ctx.query.get('cursor'));
     const next = index + 1 < CATALOGUE.homePages.length ? `home-${index + 1}` : null;
+    const switches = catalogueOf(ctx.state).switches;
+    const dropped = (section: SeedSection) =>
+      (section.type === 'slider' && switches.dropSlider) ||
+      (section.type === 'genres' && switches.dropGenres);
     return json({
-      sections: CATALOGUE.homePages[index].map(sectionRecord),
+      sections: CATALOGUE.homePages[index]
+        .filter((section) => !dropped(section))
+        .map((section) => sectionRecord(section, switches)),
       ...(next ? { nextCursor: next } : {}),
     });
   });
