@@ -1,3 +1,5 @@
+import { PersianHome } from './PersianHome';
+
 export default function Home() {
-  return null;
+  return <PersianHome />;
 }

@@ -1,3 +1,5 @@
+import { KindList } from './KindList';
+
 export default function Movies() {
-  return null;
+  return <KindList kind="movie" title="فیلم‌ها" />;
 }

@@ -1,3 +1,5 @@
+import { KindList } from './KindList';
+
 export default function Series() {
-  return null;
+  return <KindList kind="series" title="سریال‌ها" />;
 }
