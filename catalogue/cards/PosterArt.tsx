@@ -40,7 +40,9 @@ export function PosterArt({
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <Ionicons name="film-outline" size={iconSize} color={iconColor} testID="film-icon" />
+        <View testID="film-icon">
+          <Ionicons name="film-outline" size={iconSize} color={iconColor} />
+        </View>
       )}
       {children}
     </View>

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import type { TitleSummary } from '@/catalogue/records/TitleSummary';
+import { PosterCard } from './PosterCard';
+import { TitleRow } from './TitleRow';
+
+const item = (over: Partial<TitleSummary> = {}): TitleSummary => ({
+  id: 't/1',
+  title: 'پدرخوانده',
+  kind: 'movie',
+  isDubbed: false,
+  ...over,
+});
+
+let push: jest.SpyInstance;
+beforeEach(() => {
+  push = jest.spyOn(router, 'push').mockImplementation(() => {});
+});
+afterEach(() => push.mockRestore());
+
+describe('PosterCard', () => {
+  it('shows the film icon without a poster, and the badges that apply', () => {
+    render(<PosterCard item={item({ rating: 7.5, isDubbed: true })} />);
+    expect(screen.getByTestId('film-icon')).toBeTruthy();
+    expect(screen.getByText('۷٫۵')).toBeTruthy();
+    expect(screen.getByText('دوبله')).toBeTruthy();
+  });
+
+  it('shows no score at 0, and opens the title with its id as a parameter', () => {
+    render(<PosterCard item={item({ rating: 0, posterUrl: '/p.png' })} />);
+    expect(screen.queryByText('۰')).toBeNull();
+    expect(screen.queryByTestId('film-icon')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'پدرخوانده' }));
+    expect(push).toHaveBeenCalledWith({ pathname: '/title/[id]', params: { id: 't/1' } });
+  });
+});
+
+describe('TitleRow', () => {
+  it('draws nothing without items, not even its heading', () => {
+    render(<TitleRow title="ردیف" items={[]} onMore={() => {}} />);
+    expect(screen.queryByText('ردیف')).toBeNull();
+  });
+
+  it('has the "همه" link only with onMore', () => {
+    const more = jest.fn();
+    const { rerender } = render(<TitleRow title="ردیف" items={[item()]} />);
+    expect(screen.queryByText('همه')).toBeNull();
+    rerender(<TitleRow title="ردیف" items={[item(), item({ id: 't2' })]} onMore={more} />);
+    fireEvent.press(screen.getByRole('button', { name: 'همه ردیف' }));
+    expect(more).toHaveBeenCalled();
+    expect(screen.getAllByRole('button', { name: 'پدرخوانده' })).toHaveLength(2);
+  });
+});
