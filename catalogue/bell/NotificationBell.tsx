@@ -27,10 +27,12 @@ export function NotificationBell() {
         color={colors.text}
       />
       {badge ? (
-        <View style={styles.badge} testID="bell-badge">
-          <T w="bold" size={10} color={colors.text} style={{ lineHeight: 14 }}>
-            {badge}
-          </T>
+        <View pointerEvents="none" style={styles.corner}>
+          <View style={styles.badge} testID="bell-badge">
+            <T w="bold" size={10} color={colors.text} style={{ lineHeight: 14 }}>
+              {badge}
+            </T>
+          </View>
         </View>
       ) : null}
     </Pressable>
@@ -39,10 +41,16 @@ export function NotificationBell() {
 
 const styles = StyleSheet.create({
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  badge: {
+  // The icon's end corner; a flex row follows the reading direction on every target.
+  corner: {
     position: 'absolute',
     top: 2,
-    end: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  badge: {
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,

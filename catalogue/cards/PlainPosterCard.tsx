@@ -28,10 +28,7 @@ function PlainPosterCardView({ item, width, look }: PlainPosterCardProps) {
   const name = cardName(item);
   const line = posterSecondLine(item, look.genreWord);
   const score = scoreText(item.rating);
-  const badge = {
-    top: look.badgeInset,
-    ...(look.badgeHeight ? { height: look.badgeHeight, justifyContent: 'center' as const } : {}),
-  };
+  const badge = look.badgeHeight ? { height: look.badgeHeight } : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,23 +38,31 @@ function PlainPosterCardView({ item, width, look }: PlainPosterCardProps) {
     >
       <View style={{ width: w, height: w * 1.5 }}>
         <PosterArtBox item={item} width={w} />
-        {item.isDubbed ? (
-          <View
-            style={[styles.badge, badge, { start: look.badgeInset, backgroundColor: colors.red }]}
-          >
-            <T w="bold" size={10}>
-              {tr('دوبله', 'Dubbed')}
-            </T>
-          </View>
-        ) : null}
-        {score ? (
-          <View style={[styles.badge, badge, styles.score, { end: look.badgeInset }]}>
-            <Ionicons name="star" size={10} color={colors.gold} />
-            <T w="bold" size={10}>
-              {score}
-            </T>
-          </View>
-        ) : null}
+        {/* A flex row follows the reading direction on every target; start/end do not on the web. */}
+        <View
+          style={[
+            styles.badges,
+            { top: look.badgeInset, left: look.badgeInset, right: look.badgeInset },
+          ]}
+        >
+          {item.isDubbed ? (
+            <View style={[styles.badge, badge, { backgroundColor: colors.red }]}>
+              <T w="bold" size={10}>
+                {tr('دوبله', 'Dubbed')}
+              </T>
+            </View>
+          ) : (
+            <View />
+          )}
+          {score ? (
+            <View style={[styles.badge, badge, styles.score]}>
+              <Ionicons name="star" size={10} color={colors.gold} />
+              <T w="bold" size={10}>
+                {score}
+              </T>
+            </View>
+          ) : null}
+        </View>
       </View>
       <T w="medium" size={13} numberOfLines={1} style={{ marginTop: 6 }}>
         {name}
@@ -95,8 +100,13 @@ function PosterArtBox({ item, width }: { item: TitleSummary; width: number }) {
 export const PlainPosterCard = memo(PlainPosterCardView);
 
 const styles = StyleSheet.create({
-  badge: {
+  badges: {
     position: 'absolute',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,

@@ -57,18 +57,22 @@ function SorinehPosterCardView({ item, width }: SorinehPosterCardProps) {
           style={styles.shade}
         />
         {item.isDubbed ? (
-          <View style={[styles.pill, styles.dubbed]}>
-            <T w="bold" size={9} color={colors.text}>
-              {tr('دوبله', 'Dubbed')}
-            </T>
+          <View style={[styles.corner, { top: 7, justifyContent: 'flex-start' }]}>
+            <View style={[styles.pill, styles.dubbed]}>
+              <T w="bold" size={9} color={colors.text}>
+                {tr('دوبله', 'Dubbed')}
+              </T>
+            </View>
           </View>
         ) : null}
         {score ? (
-          <View style={[styles.pill, styles.score]}>
-            <SorinehIcon name="star" size={10.5} color={sorineh.gold} />
-            <T w="bold" size={10} color={colors.text}>
-              {score}
-            </T>
+          <View style={[styles.corner, { bottom: 7, justifyContent: 'flex-end' }]}>
+            <View style={[styles.pill, styles.score]}>
+              <SorinehIcon name="star" size={10.5} color={sorineh.gold} />
+              <T w="bold" size={10} color={colors.text}>
+                {score}
+              </T>
+            </View>
           </View>
         ) : null}
       </PosterArt>
@@ -101,14 +105,15 @@ const styles = StyleSheet.create({
   },
   sheen: { position: 'absolute', top: 0, left: 0, right: 0, height: '33%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '38%' },
+  // Rows across the poster: a flex row follows the reading direction on every target.
+  corner: { position: 'absolute', left: 7, right: 7, flexDirection: 'row' },
   pill: {
-    position: 'absolute',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
     paddingHorizontal: 7,
     borderRadius: 999,
   },
-  dubbed: { top: 7, start: 7, height: 21, backgroundColor: sorineh.accent600 },
-  score: { bottom: 7, end: 7, height: 22, backgroundColor: colors.overlay },
+  dubbed: { height: 21, backgroundColor: sorineh.accent600 },
+  score: { height: 22, backgroundColor: colors.overlay },
 });

@@ -75,15 +75,19 @@ export function ContinueRow({ items, onRemove, ports = resumePorts }: ContinueRo
                   {line}
                 </T>
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={tr(`حذف ${name} از لیست`, `Remove ${name} from the list`)}
-                hitSlop={8}
-                onPress={() => onRemove(entry.title.id)}
-                style={[styles.remove, skin.frame ? { top: 12, end: 12 } : null]}
+              <View
+                pointerEvents="box-none"
+                style={[styles.remove, skin.frame ? styles.framedRemove : null]}
               >
-                <skin.Remove />
-              </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={tr(`حذف ${name} از لیست`, `Remove ${name} from the list`)}
+                  hitSlop={8}
+                  onPress={() => onRemove(entry.title.id)}
+                >
+                  <skin.Remove />
+                </Pressable>
+              </View>
             </View>
           );
         })}
@@ -102,5 +106,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.overlay,
   },
   fill: { height: 4, backgroundColor: colors.red },
-  remove: { position: 'absolute', top: 6, end: 6 },
+  // A row across the art's top: flex rows follow the reading direction on every target.
+  remove: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    right: 6,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  framedRemove: { top: 12, left: 12, right: 12 },
 });
