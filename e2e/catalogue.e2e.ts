@@ -20,8 +20,9 @@ const CONTINUE: Record<string, string> = {
 
 test.use({ timezoneId: 'Asia/Tehran' });
 
+const rules: number[] = [];
 test.afterEach(async () => {
-  await control.clearRules();
+  for (const id of rules.splice(0)) await control.removeRule(id);
   await catalogue.reset();
 });
 
@@ -45,8 +46,22 @@ async function signInByStoredToken(page: Page) {
   }, tokens.refreshToken);
 }
 
+// Brands run side by side against one stand-in: each test reads only its own page's
+// requests since it started, and plays its failures only on them.
+let since = 0;
+let from = '';
+test.beforeEach(({ baseURL }) => {
+  since = Date.now();
+  from = new URL(baseURL!).origin;
+});
+
+/** From now on, only requests sent after this point count. */
+function markLog() {
+  since = Date.now();
+}
+
 async function requests(filter: (entry: LogEntry) => boolean): Promise<LogEntry[]> {
-  return (await control.log()).filter(filter);
+  return (await control.log()).filter((e) => e.from === from && e.arrivedMs >= since && filter(e));
 }
 
 const genreAsks = (entry: LogEntry) => entry.path === '/v1/titles' && !!entry.query.genreId;
@@ -72,7 +87,7 @@ async function openHome(page: Page) {
 
 test.describe('signed out', () => {
   test('home: header, rows in order, no bell or continue row', async ({ page }, info) => {
-    await control.clearLog();
+    markLog();
     await openHome(page);
     if (info.project.name === 'telmeh') {
       await expect(
@@ -106,7 +121,7 @@ test.describe('signed out', () => {
 
   test('"همه" opens browse, titled, and it pages', async ({ page }, info) => {
     await openHome(page);
-    await control.clearLog();
+    markLog();
     await page.getByRole('button', { name: `همه ${NEW_MOVIES}` }).click();
     await expect(page).toHaveURL(/\/browse\?/);
     await expect(page.getByText(NEW_MOVIES).last()).toBeVisible();
@@ -118,7 +133,7 @@ test.describe('signed out', () => {
   });
 
   test('genre rows arrive on scroll, the curated one first', async ({ page }) => {
-    await control.clearLog();
+    markLog();
     await openHome(page);
     // The composed section of that name is one row; its genre row is the second.
     const picks = page.getByRole('button', { name: 'همه پیشنهاد ما' });
@@ -129,8 +144,9 @@ test.describe('signed out', () => {
 
   test('a failed genre batch is asked again only on its retry', async ({ page }) => {
     await openHome(page);
-    await control.clearLog();
-    await control.addRule({ path: '/v1/titles', status: 500 });
+    markLog();
+    const rule = await control.addRule({ path: '/v1/titles', status: 500, from });
+    rules.push(rule);
     await scrollUntil(page, async () => (await requests(genreAsks)).length > 0);
     const retry = page.getByRole('button', { name: 'بارگذاری دوباره' });
     await expect(retry).toBeVisible();
@@ -138,14 +154,22 @@ test.describe('signed out', () => {
     await page.waitForTimeout(5000);
     // Nothing more while the viewer only waits: no loop of list ends.
     expect(await requests(genreAsks)).toHaveLength(asked);
-    await control.clearRules();
+    await control.removeRule(rule);
     await retry.click();
     await expect(page.getByRole('button', { name: 'همه پیشنهاد ما' })).toHaveCount(2);
   });
 
   test('a link slide with a script address opens nothing', async ({ page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'the link check is shared by the heroes');
-    await catalogue.set({ sliderLinkUrl: 'javascript:window.__opened=1' });
+    // Rewritten in this page only; a stand-in switch would reach the other brands' runs.
+    await page.route('**/v1/home?**', async (route) => {
+      const response = await route.fetch();
+      const text = (await response.text()).replace(
+        'https://example.org/festival',
+        'javascript:window.__opened=1',
+      );
+      await route.fulfill({ response, body: text });
+    });
     await openHome(page);
     const slide = page.getByRole('button', { name: `جشنواره${ZWNJ}ی فیلم${ZWNJ}های کوتاه` });
     await slide.scrollIntoViewIfNeeded();
@@ -189,13 +213,14 @@ test.describe('signed in by a stored token', () => {
   test("the hero's My list saves", async ({ page }, info) => {
     test.skip(info.project.name === 'telmeh', 'the default brand has no brand hero');
     await signInByStoredToken(page);
-    await openHome(page);
-    await control.clearLog();
-    const button = page.getByRole('button', { name: 'لیست من' }).first();
     // The slide's full title tells whether it is saved.
-    await expect
-      .poll(async () => (await requests((e) => e.path.startsWith('/v1/titles/'))).length)
-      .toBeGreaterThan(0);
+    const full = page.waitForResponse((r) =>
+      /^\/v1\/titles\/[^/]+$/.test(new URL(r.url()).pathname),
+    );
+    await openHome(page);
+    await full;
+    await page.waitForTimeout(300);
+    const button = page.getByRole('button', { name: 'لیست من' }).first();
     const before = await button.getAttribute('aria-selected');
     await button.click();
     await expect(button).toHaveAttribute('aria-selected', before === 'true' ? 'false' : 'true');
@@ -207,7 +232,7 @@ test.describe('signed in by a stored token', () => {
 test.describe('movie and series tabs', () => {
   test('count note and paging', async ({ page }, info) => {
     test.skip(info.project.name === 'boltu', 'default and third brand');
-    await control.clearLog();
+    markLog();
     await page.goto('/movies');
     await expect(page.getByText(/^به‌روزشده‌ها · .+ عنوان$/)).toBeVisible();
     await scrollUntil(page, cursorAsked, 60);
@@ -217,7 +242,7 @@ test.describe('movie and series tabs', () => {
   test('a refused details option still lists plain cards', async ({ page }, info) => {
     test.skip(info.project.name === 'boltu', 'default and third brand');
     await catalogue.set({ refuseDetails: true });
-    await control.clearLog();
+    markLog();
     await page.goto('/series');
     await expect(page.getByRole('button', { name: /جزئیات و دانلود/ }).first()).toBeVisible();
     const asks = await requests((e) => e.path === '/v1/titles');
@@ -243,7 +268,7 @@ test.describe('movie and series tabs', () => {
     await expect(page.getByRole('button', { name: `${name}: در لیست من` })).toBeVisible();
     await page.goto('/favorites');
     await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
-    await control.clearLog();
+    markLog();
     await page.getByRole('button', { name, exact: true }).first().click();
     await expect(page).toHaveURL(/\/title\//);
     await page.goBack();

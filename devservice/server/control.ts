@@ -25,6 +25,8 @@ export type Rule = {
   details?: unknown;
   /** How many requests the rule applies to; every one when absent. */
   times?: number;
+  /** Only requests from this page origin (the Origin header); any when absent. */
+  from?: string;
 };
 
 export type RuleInput = Omit<Rule, 'id'>;
@@ -53,9 +55,17 @@ export function record(state: ServiceState, entry: LogEntry): void {
   if (state.log.length > MAX_LOG) state.log.splice(0, state.log.length - MAX_LOG);
 }
 
-export function takeRule(instance: Instance, method: string, path: string): Rule | null {
+export function takeRule(
+  instance: Instance,
+  method: string,
+  path: string,
+  from?: string,
+): Rule | null {
   const rule = instance.rules.find(
-    (candidate) => candidate.path === path && (!candidate.method || candidate.method === method),
+    (candidate) =>
+      candidate.path === path &&
+      (!candidate.method || candidate.method === method) &&
+      (!candidate.from || candidate.from === from),
   );
   if (!rule) return null;
   if (rule.times !== undefined && --rule.times <= 0) {
@@ -82,6 +92,7 @@ function ruleOf(body: unknown): RuleInput {
     message: text('message'),
     details: input.details,
     times: number('times'),
+    from: text('from'),
   };
 }
 
@@ -103,6 +114,10 @@ export function controlRoutes(router: Router, instance: Instance): void {
     const rule: Rule = { ...ruleOf(ctx.body), id: instance.nextRuleId++ };
     instance.rules.push(rule);
     return json({ id: rule.id }, 201);
+  });
+  router.add('DELETE', '/__control/rules/:id', (ctx) => {
+    instance.rules = instance.rules.filter((rule) => String(rule.id) !== ctx.params.id);
+    return noContent();
   });
   router.add('DELETE', '/__control/rules', () => {
     instance.rules = [];

@@ -6,6 +6,7 @@ export type ControlClient = {
   clearLog(): Promise<void>;
   addRule(rule: RuleInput): Promise<number>;
   clearRules(): Promise<void>;
+  removeRule(id: number): Promise<void>;
   revoke(target: { identifier?: string; sessionId?: string }): Promise<number>;
 };
 
@@ -36,6 +37,9 @@ export function controlClient(origin: string, fetchImpl: FetchImpl = fetch): Con
     addRule: async (rule) => ((await call('POST', '/rules', rule)) as { id: number }).id,
     clearRules: async () => {
       await call('DELETE', '/rules');
+    },
+    removeRule: async (id) => {
+      await call('DELETE', `/rules/${id}`);
     },
     revoke: async (target) =>
       ((await call('POST', '/revoke', target)) as { revoked: number }).revoked,

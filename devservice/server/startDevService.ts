@@ -104,12 +104,13 @@ async function handle(
       ...idempotencyKeyOf(req),
       body: body === UNPARSED ? '[not JSON]' : body === undefined ? null : redact(body),
       arrivedMs: Date.now(),
+      ...(typeof req.headers.origin === 'string' ? { from: req.headers.origin } : {}),
     };
     record(state, entry);
     res.on('finish', () => {
       entry.answeredMs = Date.now();
     });
-    const rule = takeRule(instance, method, path);
+    const rule = takeRule(instance, method, path, req.headers.origin);
     if (rule) {
       if (rule.latencyMs) await sleep(rule.latencyMs);
       if (rule.drop) return void req.socket.destroy();

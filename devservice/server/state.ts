@@ -35,6 +35,8 @@ export type LogEntry = {
   /** The one header value kept: the order's Idempotency-Key, when sent. */
   idempotencyKey?: string;
   body: unknown;
+  /** The page that sent it (the Origin header), so parallel browser runs can tell theirs apart. */
+  from?: string;
   /** Wall-clock ms when the request arrived and when its answer was sent (absent until then). */
   arrivedMs: number;
   answeredMs?: number;

@@ -2,6 +2,7 @@ import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import { catalogueControl } from './catalogueControlClient';
 import { CATALOGUE, makeCatalogue, versionsOf, type SeedTitle } from './catalogueSeed';
 import { ART_SIZES } from './images';
+import { controlClient } from '@/devservice/server/controlClient';
 import { NON_SUBSCRIBER, SUBSCRIBER } from '@/devservice/server/seed';
 import { startDevService, type DevService } from '@/devservice/server/startDevService';
 
@@ -561,13 +562,19 @@ describe('/__control/catalogue', () => {
     expect(link.target).toEqual({ type: 'url', url: 'javascript:alert(1)' });
   });
 
-  it('logs when each request arrived and was answered', async () => {
-    const { service, call } = await start();
-    await call('GET', '/v1/genres');
-    const response = await nodeFetch(`${service.origin}/__control/log`, { method: 'GET' });
-    const [entry] = (await response.json()).entries;
-    expect(entry.path).toBe('/v1/genres');
-    expect(entry.answeredMs).toBeGreaterThanOrEqual(entry.arrivedMs);
+  it('logs when and from which page each request came, and plays rules per page', async () => {
+    const { service } = await start();
+    const control = controlClient(service.origin, nodeFetch);
+    const id = await control.addRule({ path: '/v1/genres', status: 503, from: 'http://page-a' });
+    const ask = (from: string) =>
+      nodeFetch(`${service.origin}/v1/genres`, { method: 'GET', headers: { Origin: from } });
+    expect((await ask('http://page-a')).status).toBe(503);
+    expect((await ask('http://page-b')).status).toBe(200);
+    const entries = await control.log();
+    expect(entries.map((entry) => entry.from)).toEqual(['http://page-a', 'http://page-b']);
+    expect(entries[1].answeredMs).toBeGreaterThanOrEqual(entries[1].arrivedMs);
+    await control.removeRule(id);
+    expect((await ask('http://page-a')).status).toBe(200);
   });
 
   it('delays the art by the set latency', async () => {
