@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { router } from 'expo-router';
 
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';
@@ -21,14 +23,14 @@ afterEach(() => push.mockRestore());
 
 describe('PosterCard', () => {
   it('shows the film icon without a poster, and the badges that apply', () => {
-    render(<PosterCard item={item({ rating: 7.5, isDubbed: true })} />);
+    renderWithProviders(<PosterCard item={item({ rating: 7.5, isDubbed: true })} />);
     expect(screen.getByTestId('film-icon')).toBeTruthy();
     expect(screen.getByText('۷٫۵')).toBeTruthy();
     expect(screen.getByText('دوبله')).toBeTruthy();
   });
 
   it('shows no score at 0, and opens the title with its id as a parameter', () => {
-    render(<PosterCard item={item({ rating: 0, posterUrl: '/p.png' })} />);
+    renderWithProviders(<PosterCard item={item({ rating: 0, posterUrl: '/p.png' })} />);
     expect(screen.queryByText('۰')).toBeNull();
     expect(screen.queryByTestId('film-icon')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'پدرخوانده' }));
@@ -38,13 +40,13 @@ describe('PosterCard', () => {
 
 describe('TitleRow', () => {
   it('draws nothing without items, not even its heading', () => {
-    render(<TitleRow title="ردیف" items={[]} onMore={() => {}} />);
+    renderWithProviders(<TitleRow title="ردیف" items={[]} onMore={() => {}} />);
     expect(screen.queryByText('ردیف')).toBeNull();
   });
 
   it('has the "همه" link only with onMore', () => {
     const more = jest.fn();
-    const { rerender } = render(<TitleRow title="ردیف" items={[item()]} />);
+    const { rerender } = renderWithProviders(<TitleRow title="ردیف" items={[item()]} />);
     expect(screen.queryByText('همه')).toBeNull();
     rerender(<TitleRow title="ردیف" items={[item(), item({ id: 't2' })]} onMore={more} />);
     fireEvent.press(screen.getByRole('button', { name: 'همه ردیف' }));

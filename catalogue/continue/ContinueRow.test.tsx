@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { episodeNote } from '@/core/format/format';
 import { ContinueRow } from './ContinueRow';
@@ -17,7 +19,7 @@ const entry = (id: string, over: Partial<ResumeEntry> = {}): ResumeEntry => ({
 function setup(items: ResumeEntry[]) {
   const ports = { openResume: jest.fn(), episodeLabel: episodeNote };
   const onRemove = jest.fn();
-  const view = render(<ContinueRow items={items} onRemove={onRemove} ports={ports} />);
+  const view = renderWithProviders(<ContinueRow items={items} onRemove={onRemove} ports={ports} />);
   return { ports, onRemove, view };
 }
 

@@ -1,6 +1,6 @@
 import { pathSegment } from '@/core/api/pathSegment';
 import { ApiError } from '@/core/api/errors';
-import { fakeApi, settle } from '@/catalogue/records/fakeApi';
+import { fakeApi, settle } from '@/core/api/testing/fakeApi';
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';
 import { AUTO_ROWS, type HomeData } from '@/catalogue/home/homeData';
 import { createHeroCache, type HeroTitle } from './heroCache';

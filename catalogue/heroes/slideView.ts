@@ -4,7 +4,7 @@ import { log } from '@/core/log/log';
 import { isWebAddress } from '@/core/links/webAddress';
 import type { AuthStatus } from '@/core/session/session';
 import type { ShowAlert } from '@/platform/alert/types';
-import type { ApiPort } from '@/catalogue/records/apiPort';
+import type { ApiPort } from '@/core/api/apiPort';
 import type { HeroCache, HeroTitle } from './heroCache';
 import { withFavorite } from './heroCache';
 import type { HeroSlide } from './heroSlides';

@@ -2,7 +2,7 @@ import { tr } from '@/core/brand/region';
 import type { TitleKind } from '@/core/format/format';
 import type { Genre } from '@/catalogue/records/genres';
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';
-import type { Query } from '@/catalogue/records/apiPort';
+import type { Query } from '@/core/api/apiPort';
 
 export const AUTO_ROW_LIMIT = 20;
 export const HOME_MAX_PAGES = 3;

@@ -1,6 +1,6 @@
 import { pathSegment } from '@/core/api/pathSegment';
 import { captureLog } from '@/core/log/log';
-import { fakeApi, settle } from '@/catalogue/records/fakeApi';
+import { fakeApi, settle } from '@/core/api/testing/fakeApi';
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';
 import type { ResumeEntry } from '@/catalogue/continue/resumeEntry';
 import { AUTO_ROWS, type HomeData, type HomeSection } from './homeData';

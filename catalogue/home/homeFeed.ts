@@ -1,5 +1,5 @@
 import { log } from '@/core/log/log';
-import type { ApiPort } from '@/catalogue/records/apiPort';
+import type { ApiPort } from '@/core/api/apiPort';
 import type { Genre } from '@/catalogue/records/genres';
 import { itemsOf } from '@/catalogue/records/listPage';
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';

@@ -1,5 +1,5 @@
 import { captureLog } from '@/core/log/log';
-import { fakeApi, settle } from '@/catalogue/records/fakeApi';
+import { fakeApi, settle } from '@/core/api/testing/fakeApi';
 import { loadHome, loadResume } from './loadHome';
 
 let logs: ReturnType<typeof captureLog>;

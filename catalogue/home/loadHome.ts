@@ -1,6 +1,6 @@
 import { PLATFORM } from '@/core/api/connection';
 import { log } from '@/core/log/log';
-import type { ApiPort } from '@/catalogue/records/apiPort';
+import type { ApiPort } from '@/core/api/apiPort';
 import type { Genre } from '@/catalogue/records/genres';
 import { itemsOf, nextCursorOf } from '@/catalogue/records/listPage';
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';
