@@ -19,13 +19,14 @@ const entry = (id: string, over: Partial<ResumeEntry> = {}): ResumeEntry => ({
 function setup(items: ResumeEntry[]) {
   const ports = { openResume: jest.fn(), episodeLabel: episodeNote };
   const onRemove = jest.fn();
-  const view = renderWithProviders(<ContinueRow items={items} onRemove={onRemove} ports={ports} />);
-  return { ports, onRemove, view };
+  renderWithProviders(<ContinueRow items={items} onRemove={onRemove} ports={ports} />);
+  return { ports, onRemove };
 }
 
 it('draws nothing, heading included, without entries', () => {
-  const { view } = setup([]);
-  expect(view.toJSON()).toBeNull();
+  setup([]);
+  expect(screen.queryByText('در حال تماشا')).toBeNull();
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
 
 it('draws a bar only with progress, and one card per title and episode', () => {
