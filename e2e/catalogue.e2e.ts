@@ -276,4 +276,26 @@ test.describe('movie and series tabs', () => {
       .poll(async () => (await requests((e) => e.path === '/v1/me/favorites')).length)
       .toBeGreaterThan(0);
   });
+
+  test('a failed My-list press shows its alert', async ({ page }, info) => {
+    test.skip(info.project.name === 'telmeh', 'the brand hero and the bookmark');
+    await signInByStoredToken(page);
+    const full = page.waitForResponse((r) =>
+      /^\/v1\/titles\/[^/]+$/.test(new URL(r.url()).pathname),
+    );
+    await openHome(page);
+    const id = new URL((await full).url()).pathname.split('/').pop()!;
+    for (const method of ['PUT', 'DELETE']) {
+      rules.push(
+        await control.addRule({ method, path: `/v1/me/favorites/${id}`, status: 500, from }),
+      );
+    }
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'لیست من' }).first().click();
+    const dialog = page.getByRole('alertdialog', { name: 'لیست من' });
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: `test-results/catalogue/alert-${info.project.name}.png` });
+    await dialog.getByRole('button', { name: 'باشه' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
 });
