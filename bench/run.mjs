@@ -11,6 +11,7 @@ import { chromium as playwright } from '@playwright/test';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
+import { benchHomeFeed } from './homeFeed.mjs';
 
 const only = process.argv.slice(2);
 const wants = (name) => only.length === 0 || only.includes(name);
@@ -217,6 +218,11 @@ if (wants('library')) {
     server.close();
   }
   await browser.close();
+}
+
+if (wants('home')) {
+  console.log('Home feed in Chromium…');
+  for (const f of await benchHomeFeed()) add(f.name, f.value, f.unit, f.anchor, f.note);
 }
 
 // Module benchmarks: bench/*.bench.ts, each exporting `run()` that returns figures.
