@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 
 import { byBrand } from '@/core/brand/byBrand';
 import { space } from '@/design/theme/theme';
@@ -33,9 +33,9 @@ export type CataloguePieces = {
 };
 
 function posterCard(look: PosterLook) {
-  return function BrandPosterCard({ item, width }: { item: TitleSummary; width: number }) {
+  return memo(function BrandPosterCard({ item, width }: { item: TitleSummary; width: number }) {
     return <PlainPosterCard item={item} width={width} look={look} />;
-  };
+  });
 }
 
 function SorinehKindDetailsCard({ item, collections }: DetailsCardProps) {

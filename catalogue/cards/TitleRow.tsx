@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { space } from '@/design/theme/theme';
@@ -11,7 +12,7 @@ export type TitleRowProps = {
 };
 
 /** A heading over a sideways row of posters; nothing at all without items. */
-export function TitleRow({ title, items, onMore }: TitleRowProps) {
+function TitleRowView({ title, items, onMore }: TitleRowProps) {
   if (items.length === 0) return null;
   return (
     <View style={{ gap: pieces.rowGap }}>
@@ -28,3 +29,6 @@ export function TitleRow({ title, items, onMore }: TitleRowProps) {
     </View>
   );
 }
+
+/** Redrawn only when its props change, so a feed that grows leaves the rows on screen alone. */
+export const TitleRow = memo(TitleRowView);

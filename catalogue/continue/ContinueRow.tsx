@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/brand/region';
@@ -19,7 +20,7 @@ export type ContinueRowProps = {
 const ART_W = 224;
 const ART_H = 126;
 
-export function ContinueRow({ items, onRemove, ports = resumePorts }: ContinueRowProps) {
+function ContinueRowView({ items, onRemove, ports = resumePorts }: ContinueRowProps) {
   if (items.length === 0) return null;
   const skin = pieces.continueSkin;
   return (
@@ -95,6 +96,8 @@ export function ContinueRow({ items, onRemove, ports = resumePorts }: ContinueRo
     </View>
   );
 }
+
+export const ContinueRow = memo(ContinueRowView);
 
 const styles = StyleSheet.create({
   track: {

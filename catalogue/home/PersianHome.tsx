@@ -17,6 +17,7 @@ import { ContinueRow } from '@/catalogue/continue/ContinueRow';
 import type { ResumePorts } from '@/catalogue/continue/resumeEntry';
 import { resumePorts } from '@/catalogue/continue/resumeLive';
 import { createHomeFeed, type HomeFeed, type HomeFeedPorts } from './homeFeed';
+import type { HomeRow } from './homeData';
 import { homeRows } from './homeRows';
 import { loadHome, loadResume } from './loadHome';
 import { renderRow } from './renderRow';
@@ -55,9 +56,10 @@ function useHomeFeed(ports: HomeFeedPorts, progress: Pick<ResumePorts, 'onProgre
 export function PersianHome({ ports = livePorts, progress = resumePorts }: PersianHomeProps) {
   const { feed, state } = useHomeFeed(ports, progress);
   const insets = useSafeAreaInsets();
+  const [rowCache] = useState(() => new Map<string, HomeRow>());
   const rows = useMemo(
-    () => homeRows(state.home, state.genreRows, ports.openBrowse),
-    [state.home, state.genreRows, ports],
+    () => homeRows(state.home, state.genreRows, ports.openBrowse, rowCache),
+    [state.home, state.genreRows, ports, rowCache],
   );
 
   if (!state.home && !state.error) return <Loading />;

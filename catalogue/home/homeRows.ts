@@ -15,6 +15,7 @@ export function homeRows(
   home: HomeData | undefined,
   genreRows: readonly HomeRow[],
   openBrowse: (params: BrowseParams) => void,
+  cache?: Map<string, HomeRow>,
 ): HomeRow[] {
   if (!home) return [];
   const auto = (key: AutoRow['key']): HomeRow[] => {
@@ -53,9 +54,17 @@ export function homeRows(
   all.push(...genreRows);
   // A section named like an automatic row or a genre row would share its key.
   const keys = new Set<string>();
-  return all.filter((row) => {
-    if (row.items.length === 0 || keys.has(row.key)) return false;
-    keys.add(row.key);
-    return true;
-  });
+  return all
+    .filter((row) => {
+      if (row.items.length === 0 || keys.has(row.key)) return false;
+      keys.add(row.key);
+      return true;
+    })
+    .map((row) => {
+      // The same row as last time keeps its object, so the drawn row is not redrawn.
+      const before = cache?.get(row.key);
+      if (before && before.items === row.items && before.title === row.title) return before;
+      cache?.set(row.key, row);
+      return row;
+    });
 }
