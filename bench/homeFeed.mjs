@@ -91,12 +91,32 @@ export async function benchHomeFeed() {
         timezoneId: 'Asia/Tehran',
         viewport: { width: 412, height: 860 },
       });
-      await context.addInitScript((refresh) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('direction-forced', 'rtl');
-        localStorage.setItem('tl.refresh', refresh);
-      }, tokens.refreshToken);
+      await context.addInitScript(
+        ({ refresh, heading }) => {
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('direction-forced', 'rtl');
+            localStorage.setItem('tl.refresh', refresh);
+          }
+          // Timed in the page, when the row's heading enters the document: a check from
+          // outside would wait for the main thread to finish the next batches first.
+          const seen = new MutationObserver((records) => {
+            for (const record of records) {
+              for (const node of record.addedNodes) {
+                if (node.textContent?.includes(heading)) {
+                  window.__firstRow = performance.now();
+                  seen.disconnect();
+                  return;
+                }
+              }
+            }
+          });
+          document.addEventListener('DOMContentLoaded', () =>
+            seen.observe(document.body, { childList: true, subtree: true }),
+          );
+        },
+        { refresh: tokens.refreshToken, heading: FIRST_ROW },
+      );
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -105,10 +125,12 @@ export async function benchHomeFeed() {
         if (request.resourceType() === 'image') imagesAsked++;
       });
       await call(origin, 'DELETE', '/__control/log');
-      const navigationStart = Date.now();
       await page.goto(`http://127.0.0.1:${APP_PORT}/`);
       await page.getByText(FIRST_ROW, { exact: true }).waitFor({ timeout: 60_000 });
-      const firstRow = Date.now() - navigationStart;
+      const { navigationStart, firstRow } = await page.evaluate(() => ({
+        navigationStart: performance.timeOrigin,
+        firstRow: window.__firstRow,
+      }));
       // The visible pictures load; nothing is scrolled.
       await page.waitForTimeout(2500);
       const cards = await page.locator('img').count();

@@ -59,6 +59,9 @@ export function BrandHero({ slides, chips, skin }: BrandHeroProps) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
+          // One page shows at a time; the others are built as the pager nears them.
+          initialNumToRender={1}
+          windowSize={3}
           onViewableItemsChanged={onViewable}
           viewabilityConfig={VIEWABILITY}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

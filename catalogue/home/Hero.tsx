@@ -35,6 +35,9 @@ export function Hero({ items }: { items: readonly SliderItem[] }) {
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
+      // One page shows at a time; the others are built as the pager nears them.
+      initialNumToRender={1}
+      windowSize={3}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       renderItem={({ item }) => {
         const uri = api.localize(item.imageUrl);
