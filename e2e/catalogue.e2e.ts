@@ -107,6 +107,30 @@ test.describe('signed out', () => {
     await page.screenshot({ path: `test-results/catalogue/home-${info.project.name}.png` });
   });
 
+  test('the brand hero without slides is a plain fill under its bar and chips', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name === 'telmeh', 'the brand heroes');
+    // Rewritten in this page only: no slider, and no covers for slides made from cards.
+    await page.route('**/v1/home?**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { sections: { type: string }[] };
+      body.sections = body.sections.filter((section) => section.type !== 'slider');
+      await route.fulfill({ response, json: body });
+    });
+    await page.route('**/v1/titles?**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { items: { coverUrl?: string | null }[] };
+      for (const item of body.items) item.coverUrl = null;
+      await route.fulfill({ response, json: body });
+    });
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'فیلم', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'لیست من' })).toHaveCount(0);
+    await expect(page.getByTestId('hero-dots')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/catalogue/hero-plain-${info.project.name}.png` });
+  });
+
   test('a poster opens its title page', async ({ page }) => {
     const answer = page.waitForResponse(
       (r) => r.url().includes('/v1/titles?') && r.url().includes('kind=movie'),
