@@ -71,7 +71,8 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, steps = 30)
   await page.mouse.move(200, 500);
   for (let i = 0; i < steps; i++) {
     if (await done()) return;
-    await page.mouse.wheel(0, 1500);
+    // Now and then a step back, so a list end already passed is reached anew.
+    await page.mouse.wheel(0, i % 6 === 5 ? -1200 : 1500);
     await page.waitForTimeout(300);
   }
   expect(await done()).toBe(true);
@@ -90,9 +91,7 @@ test.describe('signed out', () => {
     markLog();
     await openHome(page);
     if (info.project.name === 'telmeh') {
-      await expect(
-        page.getByRole('button', { name: `جشنواره${ZWNJ}ی فیلم${ZWNJ}های کوتاه` }),
-      ).toBeVisible();
+      await expect(page.getByTestId('home-slider')).toBeVisible();
       await expect(page.getByText('پیشنهاد ما', { exact: true }).first()).toBeVisible();
     } else {
       await expect(page.getByRole('button', { name: 'فیلم', exact: true })).toBeVisible();
@@ -150,6 +149,8 @@ test.describe('signed out', () => {
     await expect(page).toHaveURL(/\/browse\?/);
     await expect(page.getByText(NEW_MOVIES).last()).toBeVisible();
     await expect.poll(async () => (await requests((e) => e.path === '/v1/titles')).length).toBe(1);
+    // The pushed screen slides in; wheel events go to the screen under the pointer.
+    await page.waitForTimeout(1000);
     await scrollUntil(page, cursorAsked);
     const [page1] = await requests((e) => e.path === '/v1/titles');
     expect(page1.query).toMatchObject({ kind: 'movie', sort: 'newest', limit: '30' });
@@ -188,11 +189,17 @@ test.describe('signed out', () => {
     // Rewritten in this page only; a stand-in switch would reach the other brands' runs.
     await page.route('**/v1/home?**', async (route) => {
       const response = await route.fetch();
-      const text = (await response.text()).replace(
-        'https://example.org/festival',
-        'javascript:window.__opened=1',
-      );
-      await route.fulfill({ response, body: text });
+      const body = (await response.json()) as {
+        sections: { type: string; items: { target: { type: string; url?: string } }[] }[];
+      };
+      const slider = body.sections.find((section) => section.type === 'slider');
+      const link = slider?.items.find((item) => item.target.type === 'url');
+      if (slider && link) {
+        link.target.url = 'javascript:window.__opened=1';
+        // The link slide first, so it is the page in view.
+        slider.items = [link, ...slider.items.filter((item) => item !== link)];
+      }
+      await route.fulfill({ response, json: body });
     });
     await openHome(page);
     const slide = page.getByRole('button', { name: `جشنواره${ZWNJ}ی فیلم${ZWNJ}های کوتاه` });

@@ -30,6 +30,7 @@ export function Hero({ items }: { items: readonly SliderItem[] }) {
   const height = heroHeight(width);
   return (
     <FlatList
+      testID="home-slider"
       data={items as SliderItem[]}
       keyExtractor={(item) => item.id}
       horizontal
