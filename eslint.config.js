@@ -11,7 +11,13 @@ const CORE_VIEWS = ['core/shell', 'core/update'];
 // folder, `*` for every file of a folder). Every other file of a feature is private.
 const PUBLIC_MODULES = {
   playback: ['import/*', 'player/PlayerScreen', 'store/*'],
-  catalogue: ['records/*'],
+  catalogue: [
+    'records/*',
+    'cards/PosterCard',
+    'cards/PosterGrid',
+    'cards/TitleRow',
+    'cards/SorinehSectionHead',
+  ],
   local: [],
   account: [],
 };

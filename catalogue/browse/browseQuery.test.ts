@@ -10,7 +10,7 @@ it.each([
   ],
   [
     'filters with newest by default and an empty title',
-    { kind: 'movie', genreId: ['g1', 'g2'] },
+    { kind: 'movie', genreId: 'g1' },
     {
       path: '/v1/titles',
       params: { kind: 'movie', genreId: 'g1', sort: 'newest', dubbed: undefined },

@@ -1,12 +1,8 @@
 import { log } from '@/core/log/log';
 import type { ListParams } from '@/catalogue/lists/titleList';
 
-export type BrowseRouteParams = Partial<
-  Record<'sectionId' | 'kind' | 'genreId' | 'sort' | 'dubbed' | 'title', string | string[]>
->;
-
-const one = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
+export type BrowseParamName = 'sectionId' | 'kind' | 'genreId' | 'sort' | 'dubbed' | 'title';
+export type BrowseRouteParams = Partial<Record<BrowseParamName, string>>;
 
 export type BrowseQuery = { path: string; params: ListParams; title: string };
 
@@ -18,8 +14,8 @@ export function browseQuery(
   route: BrowseRouteParams,
   pathSegment: (value: string) => string,
 ): BrowseQuery {
-  const title = one(route.title) ?? '';
-  const sectionId = one(route.sectionId);
+  const title = route.title ?? '';
+  const sectionId = route.sectionId;
   if (sectionId !== undefined) {
     try {
       return { path: `/v1/home/sections/${pathSegment(sectionId)}/items`, params: {}, title };
@@ -31,10 +27,10 @@ export function browseQuery(
   return {
     path: '/v1/titles',
     params: {
-      kind: one(route.kind),
-      genreId: one(route.genreId),
-      sort: one(route.sort) ?? 'newest',
-      dubbed: one(route.dubbed),
+      kind: route.kind,
+      genreId: route.genreId,
+      sort: route.sort ?? 'newest',
+      dubbed: route.dubbed,
     },
     title,
   };
