@@ -9,6 +9,7 @@ import { colors, controls, radius, space } from '@/design/theme/theme';
 import { brandName } from '@/core/brand/brand';
 import { tr } from '@/core/brand/region';
 import { faDigits } from '@/core/format/format';
+import { isWebAddress } from '@/core/links/webAddress';
 import type { AppUpdateInfo } from './UpdateCheck';
 
 export type PromptTexts = {
@@ -25,7 +26,7 @@ export type PromptTexts = {
 // any app or, in a browser, run script.
 export function downloadAddress(update: AppUpdateInfo): string | null {
   const url = update.downloadUrl;
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : null;
+  return isWebAddress(url) ? url : null;
 }
 
 export function promptTexts(update: AppUpdateInfo): PromptTexts {
