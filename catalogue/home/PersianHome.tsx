@@ -7,6 +7,7 @@ import { api } from '@/core/api/client';
 import { pathSegment } from '@/core/api/pathSegment';
 import { tr } from '@/core/brand/region';
 import { useAuth } from '@/core/session/AuthProvider';
+import type { AuthStatus } from '@/core/session/session';
 import { Button } from '@/design/controls/Button';
 import { ErrorView } from '@/design/controls/ErrorView';
 import { Loading } from '@/design/controls/Loading';
@@ -35,9 +36,13 @@ export type PersianHomeProps = {
   progress?: Pick<ResumePorts, 'onProgressSaved'>;
 };
 
-function useHomeFeed(ports: HomeFeedPorts, progress: Pick<ResumePorts, 'onProgressSaved'>) {
+/** The feed of one mounted home screen, following watch progress and the sign-in status. */
+export function useHomeFeed(
+  ports: HomeFeedPorts,
+  progress: Pick<ResumePorts, 'onProgressSaved'>,
+  status: AuthStatus,
+) {
   const [feed] = useState<HomeFeed>(() => createHomeFeed(ports));
-  const { status } = useAuth();
   const seen = useRef(status);
   useEffect(() => {
     void feed.loadFeed();
@@ -54,7 +59,8 @@ function useHomeFeed(ports: HomeFeedPorts, progress: Pick<ResumePorts, 'onProgre
 }
 
 export function PersianHome({ ports = livePorts, progress = resumePorts }: PersianHomeProps) {
-  const { feed, state } = useHomeFeed(ports, progress);
+  const { status } = useAuth();
+  const { feed, state } = useHomeFeed(ports, progress, status);
   const insets = useSafeAreaInsets();
   const [rowCache] = useState(() => new Map<string, HomeRow>());
   const rows = useMemo(
