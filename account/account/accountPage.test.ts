@@ -166,7 +166,11 @@ describe('AccountFlow', () => {
     expect(alerts).toHaveLength(1);
     deletes[0].resolve();
     await settle();
-    expect(alerts[1]).toEqual({ title: 'حساب حذف شد', message: 'حساب شما و اطلاعاتش پاک شد.', buttons: undefined });
+    expect(alerts[1]).toEqual({
+      title: 'حساب حذف شد',
+      message: 'حساب شما و اطلاعاتش پاک شد.',
+      buttons: undefined,
+    });
     expect(flow.getSnapshot().deleting).toBe(false);
   });
 

@@ -111,9 +111,9 @@ export class AccountFlow {
           style: 'destructive',
           onPress: () => {
             // The local sign-out always follows, whatever the service says.
-            this.ports.signOut().catch((error: unknown) =>
-              log.warn('account', 'sign-out failed', error),
-            );
+            this.ports
+              .signOut()
+              .catch((error: unknown) => log.warn('account', 'sign-out failed', error));
           },
         },
       ],

@@ -18,6 +18,8 @@ export type BoltuTokens = {
   readonly m3OnIndicator: string;
   /** The start of the wash behind a selected plan row, fading into `surface`. */
   readonly planWash: string;
+  /** A faint white chip on the brand's deep fills (a badge's ground). */
+  readonly faintChip: string;
   /** Corner radii of an arch-topped frame of the given width. */
   readonly arch: (width: number) => ArchRadii;
   readonly largeTitle: { readonly size: number; readonly w: FontWeightName };
@@ -35,6 +37,7 @@ export const boltu: BoltuTokens = {
   m3Indicator: '#5A1E22',
   m3OnIndicator: '#FFDAD6',
   planWash: 'rgba(122, 7, 16, 0.55)',
+  faintChip: 'rgba(255, 255, 255, 0.12)',
   arch: (width) => ({
     borderTopLeftRadius: width / 2,
     borderTopRightRadius: width / 2,

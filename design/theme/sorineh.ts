@@ -29,6 +29,14 @@ export type SorinehTokens = {
   /** The handle drawn on top of a bottom sheet. */
   readonly sheetGrabber: string;
   readonly gold: string;
+  /** The tinted circle behind a menu row's icon. */
+  readonly accentTint: string;
+  /** The subscription card's fill by state, top-start to bottom-end. */
+  readonly subscriptionActive: readonly [string, string, string];
+  readonly subscriptionIdle: readonly [string, string, string];
+  /** The "active" badge: its dot and its pill. */
+  readonly liveDot: string;
+  readonly liveTint: string;
   readonly largeTitle: { readonly w: FontWeightName; readonly size: number };
   readonly gutter: number;
 };
@@ -62,6 +70,11 @@ export const sorineh: SorinehTokens = {
   card: 'rgba(18, 25, 38, 0.66)',
   sheetGrabber: 'rgba(255, 255, 255, 0.24)',
   gold: '#f6c453',
+  accentTint: 'rgba(246, 113, 134, 0.14)',
+  subscriptionActive: ['#65062b', '#220b1f', '#101624'],
+  subscriptionIdle: ['#241222', '#131926', '#0d1320'],
+  liveDot: '#3fbf7f',
+  liveTint: 'rgba(63, 191, 127, 0.16)',
   largeTitle: { w: 'black', size: 28 },
   gutter: 16,
 };

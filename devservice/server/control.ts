@@ -1,5 +1,6 @@
 import { catalogueControlRoutes } from '@/devservice/families/catalogue/catalogueControl';
 import { updateControlRoutes } from '@/devservice/families/config/config';
+import { mirrorControlRoutes } from '@/devservice/families/auth/mirror';
 import { resetControlRoutes } from '@/devservice/families/auth/reset';
 import { commerceControlRoutes } from '@/devservice/families/commerce/commerceControl';
 import { deviceControlRoutes } from '@/devservice/families/devices/devices';
@@ -103,6 +104,7 @@ export function controlRoutes(router: Router, instance: Instance): void {
   commerceControlRoutes(router);
   deviceControlRoutes(router);
   resetControlRoutes(router);
+  mirrorControlRoutes(router);
   router.add('GET', '/__control/log', (ctx) => json({ entries: ctx.state.log }));
   router.add('DELETE', '/__control/log', (ctx) => {
     ctx.state.log.length = 0;

@@ -8,6 +8,7 @@ export type SeedAccount = {
   /** Days from the service's start at which the subscription ends; negative: it has ended. */
   subscriptionEndsInDays: number | null;
   planName: string | null;
+  staff?: boolean;
 };
 
 export const SUBSCRIBER: SeedAccount = {
@@ -30,4 +31,15 @@ export const NON_SUBSCRIBER: SeedAccount = {
   planName: null,
 };
 
-export const SEED_ACCOUNTS: readonly SeedAccount[] = [SUBSCRIBER, NON_SUBSCRIBER];
+export const STAFF: SeedAccount = {
+  id: 'u-staff',
+  email: 'staff@example.com',
+  mobile: null,
+  password: 'staff-pass',
+  username: 'staff',
+  subscriptionEndsInDays: null,
+  planName: null,
+  staff: true,
+};
+
+export const SEED_ACCOUNTS: readonly SeedAccount[] = [SUBSCRIBER, NON_SUBSCRIBER, STAFF];

@@ -1,6 +1,6 @@
 import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import { controlClient } from './controlClient';
-import { NON_SUBSCRIBER, SUBSCRIBER } from './seed';
+import { NON_SUBSCRIBER, STAFF, SUBSCRIBER } from './seed';
 import { startDevService, type DevService, type DevServiceOptions } from './startDevService';
 
 const services: DevService[] = [];
@@ -179,6 +179,31 @@ describe('me family', () => {
         }),
       ),
     ).toEqual([401, 'INVALID_CREDENTIALS']);
+  });
+
+  it('refuses to delete a staff account, which stays signed in', async () => {
+    const { call, login } = await start();
+    const tokens = await login(STAFF);
+    expect(failure(await call('DELETE', '/v1/me', { token: tokens.accessToken }))).toEqual([
+      403,
+      'STAFF_ACCOUNT',
+    ]);
+    expect((await call('GET', '/v1/me', { token: tokens.accessToken })).status).toBe(200);
+  });
+
+  it('sets and removes the mirror notice through the control', async () => {
+    const { call, login } = await start();
+    const { accessToken } = await login();
+    const notice = { url: 'https://m.example.org', title: 'آدرس دوم', domain: 'm.example.org' };
+    expect((await call('PUT', '/__control/mirror', { body: { url: 1 } })).status).toBe(400);
+    expect((await call('PUT', '/__control/mirror', { body: notice })).status).toBe(200);
+    expect((await call('GET', '/v1/me/mirror-domain', { token: accessToken })).body).toEqual({
+      notice,
+    });
+    expect((await call('DELETE', '/__control/mirror')).status).toBe(204);
+    expect((await call('GET', '/v1/me/mirror-domain', { token: accessToken })).body).toEqual({
+      notice: null,
+    });
   });
 
   it('gives the mirror notice and the configuration', async () => {

@@ -10,6 +10,8 @@ export type Account = {
   subscriptionEndsAt: number | null;
   planName: string | null;
   deleted: boolean;
+  /** Staff accounts cannot delete themselves from the app. */
+  staff: boolean;
 };
 
 /** Why a session ended: by the user, from the service side, by a reused refresh token, by deletion. */
@@ -84,6 +86,7 @@ export function createState(options: StateOptions = {}): ServiceState {
         seed.subscriptionEndsInDays === null ? null : start + seed.subscriptionEndsInDays * DAY_MS,
       planName: seed.planName,
       deleted: false,
+      staff: seed.staff ?? false,
     });
   }
   return {

@@ -83,6 +83,7 @@ export function authRoutes(router: Router): void {
       subscriptionEndsAt: null,
       planName: null,
       deleted: false,
+      staff: false,
     };
     ctx.state.accounts.set(account.id, account);
     return json({ tokens: openSession(ctx.state, account, device) }, 201);

@@ -1,4 +1,4 @@
-import { json, noContent } from '@/devservice/server/reply';
+import { fail, json, noContent } from '@/devservice/server/reply';
 import type { Router } from '@/devservice/server/router';
 import { authenticate, endSession } from '@/devservice/server/sessions';
 import type { Account, ServiceState } from '@/devservice/server/state';
@@ -32,6 +32,7 @@ export function meRoutes(router: Router): void {
 
   router.add('DELETE', '/v1/me', (ctx) => {
     const { account } = authenticate(ctx.state, ctx.headers);
+    if (account.staff) fail(403, 'STAFF_ACCOUNT');
     account.deleted = true;
     for (const session of ctx.state.sessions.values()) {
       if (session.accountId === account.id) endSession(session, 'deleted');
