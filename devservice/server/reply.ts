@@ -19,6 +19,7 @@ const MESSAGES: Record<string, string> = {
   INVALID_CREDENTIALS: 'ایمیل یا رمز عبور اشتباه است.',
   FORBIDDEN: 'اجازه‌ی این کار را ندارید.',
   ACCOUNT_SUSPENDED: 'این حساب مسدود شده است.',
+  STAFF_ACCOUNT: 'حساب کارکنان را مدیر حذف می‌کند، نه اپ.',
   NOT_FOUND: 'پیدا نشد.',
   IDENTIFIER_TAKEN: 'این ایمیل قبلاً ثبت شده است.',
   CONFLICT: 'این کار الان ممکن نیست.',
