@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brandName } from '@/core/brand/brand';
-import { date, faPlain, ltr, remaining } from '@/core/format/format';
+import { date, faPlain, remaining } from '@/core/format/format';
 import { T } from '@/design/controls/T';
 import { boltu } from '@/design/theme/boltu';
 import { colors } from '@/design/theme/theme';
@@ -17,6 +17,7 @@ import {
   type SubscriptionProps,
 } from './DefaultPieces';
 import { circleStyles, headButtons, type CircleButtonProps } from './headButtons';
+import { LtrName } from './LtrName';
 import { MyListRow } from './MyListRow';
 
 const SLOP = 6;
@@ -66,9 +67,9 @@ export function BoltuAccountHead({ me, unread }: HeadProps) {
           )}
         </View>
         <View style={{ flex: 1, gap: 2 }}>
-          <T w="bold" size={20} numberOfLines={1}>
-            {ltr(name)}
-          </T>
+          <LtrName w="bold" size={20}>
+            {name}
+          </LtrName>
           <T size={13} color={boltu.text3}>
             {memberSince(me)}
           </T>

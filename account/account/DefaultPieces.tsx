@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Me, Subscription } from '@/core/api/types';
 import { tr } from '@/core/brand/region';
-import { date, ltr, remaining } from '@/core/format/format';
+import { date, remaining } from '@/core/format/format';
 import { Button } from '@/design/controls/Button';
 import { Card } from '@/design/controls/Card';
 import { T } from '@/design/controls/T';
 import { colors, space } from '@/design/theme/theme';
 import { displayName, secondsLeft } from './accountPage';
+import { LtrName } from './LtrName';
 
 export type HeadProps = { me: Me; unread: number };
 export type SubscriptionProps = { sub: Subscription };
@@ -33,9 +34,9 @@ export function DefaultAccountHead({ me }: HeadProps) {
         <Ionicons name="person" size={28} color={colors.muted} />
       </View>
       <View style={{ flex: 1, gap: 2 }}>
-        <T w="bold" size={17} numberOfLines={1}>
-          {ltr(displayName(me))}
-        </T>
+        <LtrName w="bold" size={17}>
+          {displayName(me)}
+        </LtrName>
         <T size={12} color={colors.muted}>
           {memberSince(me)}
         </T>

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brandName } from '@/core/brand/brand';
-import { date, faPlain, ltr, remaining } from '@/core/format/format';
+import { date, faPlain, remaining } from '@/core/format/format';
 import { T } from '@/design/controls/T';
 import { SorinehGlass } from '@/design/glass/SorinehGlass';
 import { SorinehGlassGroup } from '@/design/glass/SorinehGlassGroup';
@@ -13,6 +13,7 @@ import { colors } from '@/design/theme/theme';
 import { daysLeft, displayName, initialOf, secondsLeft } from './accountPage';
 import { circleStyles, headButtons, type CircleButtonProps } from './headButtons';
 import { memberSince, planTitle, type HeadProps, type SubscriptionProps } from './DefaultPieces';
+import { LtrName } from './LtrName';
 import { MyListRow } from './MyListRow';
 
 const SHEEN = [sorineh.white6, 'transparent'] as const;
@@ -76,9 +77,9 @@ export function SorinehAccountHead({ me, unread }: HeadProps) {
           )}
         </LinearGradient>
         <View style={{ flex: 1, gap: 2 }}>
-          <T w="bold" size={18} numberOfLines={1}>
-            {ltr(name)}
-          </T>
+          <LtrName w="bold" size={18}>
+            {name}
+          </LtrName>
           <T size={12.5} color={sorineh.ink400}>
             {memberSince(me)}
           </T>
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     height: 180,
     borderRadius: 90,
     backgroundColor: sorineh.accent600,
-    opacity: 0.22,
+    opacity: 0.14,
   },
   badge: {
     flexDirection: 'row',
