@@ -86,8 +86,9 @@ test.describe('Persian face (Asia/Tehran)', () => {
       await page.goto('/account');
       await expect(page.getByTestId('account-head')).toContainText('سارا');
       await expect(page.getByTestId('subscription-card')).toContainText('اشتراک سه‌ماهه');
-      await expect(page.getByText('فعال', { exact: true }).or(page.getByText(/مانده/)).first())
-        .toBeVisible();
+      await expect(
+        page.getByText('فعال', { exact: true }).or(page.getByText(/مانده/)).first(),
+      ).toBeVisible();
       await expect(page.getByTestId('mirror-card')).toContainText(MIRROR.title);
       await expect(page.getByText(MIRROR.domain)).toBeVisible();
       for (const label of [
@@ -104,9 +105,7 @@ test.describe('Persian face (Asia/Tehran)', () => {
       await page.screenshot({ path: info.outputPath('account-subscriber.png'), fullPage: true });
 
       await button(page, 'کپی').click();
-      await expect
-        .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-        .toBe(MIRROR.url);
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(MIRROR.url);
       const opened = context.waitForEvent('page');
       await button(page, 'باز کردن').click();
       const tab = await opened;
@@ -190,6 +189,7 @@ test.describe('Persian face (Asia/Tehran)', () => {
     await ask.getByRole('button', { name: 'حذف حساب', exact: true }).click();
     const done = page.getByRole('alertdialog', { name: 'حساب حذف شد' });
     await expect(done).toContainText('حساب شما و اطلاعاتش پاک شد.');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: info.outputPath('account-deleted.png') });
     await done.getByRole('button').first().click();
     await expect(page.getByText('به تلمه خوش آمدید', { exact: true })).toBeVisible();
@@ -207,6 +207,7 @@ test.describe('Persian face (Asia/Tehran)', () => {
       .click();
     const refused = page.getByRole('alertdialog', { name: 'حساب حذف نشد' });
     await expect(refused).toContainText('حساب کارکنان را مدیر حذف می‌کند، نه اپ.');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: info.outputPath('account-staff-refused.png') });
     await refused.getByRole('button').first().click();
     await expect(page.getByTestId('account-head')).toContainText('staff');

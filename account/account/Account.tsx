@@ -19,7 +19,7 @@ import { T } from '@/design/controls/T';
 import { tabBarSpace } from '@/design/enKit/tabBarSpace';
 import { colors, space } from '@/design/theme/theme';
 import { showAlert } from '@/platform/alert';
-import { AccountFlow, pageOf, type AccountPorts } from './accountPage';
+import { ACCOUNT_MENU, AccountFlow, pageOf, SIGN_IN_LABEL, type AccountPorts } from './accountPage';
 import { MenuBox, MenuItem } from './MenuItem';
 import { MirrorCard } from './MirrorCard';
 
@@ -69,7 +69,7 @@ export default function Account() {
           )}
         </T>
         <Button
-          label={tr('ورود یا ثبت‌نام', 'Sign in or sign up')}
+          label={SIGN_IN_LABEL}
           onPress={() => router.push('/login')}
           style={styles.stretch}
         />
@@ -109,7 +109,7 @@ export default function Account() {
       ) : null}
       {MyList ? <MyList /> : null}
       <MenuBox>
-        {MENU.map((row) => (
+        {ACCOUNT_MENU.map((row) => (
           <MenuItem
             key={row.to}
             icon={row.icon}
@@ -134,20 +134,6 @@ export default function Account() {
     </ScrollView>
   );
 }
-
-const MENU = [
-  { icon: 'download-outline', label: 'دانلودها', to: '/downloads' },
-  { icon: 'notifications-outline', label: tr('اعلان‌ها', 'Notifications'), to: '/notifications' },
-  { icon: 'heart-outline', label: tr('علاقه‌مندی‌ها', 'Favorites'), to: '/favorites' },
-  { icon: 'receipt-outline', label: 'سفارش‌ها', to: '/orders' },
-  {
-    icon: 'phone-portrait-outline',
-    label: tr('دستگاه‌های واردشده', 'Signed-in devices'),
-    to: '/devices',
-  },
-  { icon: 'tv-outline', label: 'ورود به تلویزیون', to: '/tv-link' },
-  { icon: 'chatbubbles-outline', label: tr('پشتیبانی', 'Support'), to: '/support' },
-] as const;
 
 function livePorts(auth: ReturnType<typeof useAuth>): AccountPorts {
   return {

@@ -2,7 +2,9 @@ import { ApiError } from '@/core/api/errors';
 import { captureLog } from '@/core/log';
 import type { AlertButton } from '@/platform/alert';
 import {
+  ACCOUNT_MENU,
   AccountFlow,
+  SIGN_IN_LABEL,
   daysLeft,
   displayName,
   initialOf,
@@ -96,6 +98,21 @@ describe('names and figures', () => {
     expect(secondsLeft(-100)).toBe(0);
     expect(secondsLeft(Number.NaN)).toBe(0);
     expect(secondsLeft(3599)).toBe(3599);
+  });
+});
+
+describe('texts and rows', () => {
+  it('keeps the joiners and sends each menu row to its screen', () => {
+    expect(SIGN_IN_LABEL).toBe('ورود یا ثبت\u200cنام');
+    expect(ACCOUNT_MENU.map((row) => [row.label, row.to])).toEqual([
+      ['دانلودها', '/downloads'],
+      ['اعلان\u200cها', '/notifications'],
+      ['علاقه\u200cمندی\u200cها', '/favorites'],
+      ['سفارش\u200cها', '/orders'],
+      ['دستگاه\u200cهای واردشده', '/devices'],
+      ['ورود به تلویزیون', '/tv-link'],
+      ['پشتیبانی', '/support'],
+    ]);
   });
 });
 

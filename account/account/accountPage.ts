@@ -33,6 +33,23 @@ export function secondsLeft(remainingSeconds: number): number {
   return Number.isFinite(remainingSeconds) ? Math.max(0, remainingSeconds) : 0;
 }
 
+export const SIGN_IN_LABEL = tr('ورود یا ثبت‌نام', 'Sign in or sign up');
+
+/** The account's other screens, the same rows in every brand. */
+export const ACCOUNT_MENU = [
+  { icon: 'download-outline', label: 'دانلودها', to: '/downloads' },
+  { icon: 'notifications-outline', label: tr('اعلان‌ها', 'Notifications'), to: '/notifications' },
+  { icon: 'heart-outline', label: tr('علاقه‌مندی‌ها', 'Favorites'), to: '/favorites' },
+  { icon: 'receipt-outline', label: 'سفارش‌ها', to: '/orders' },
+  {
+    icon: 'phone-portrait-outline',
+    label: tr('دستگاه‌های واردشده', 'Signed-in devices'),
+    to: '/devices',
+  },
+  { icon: 'tv-outline', label: 'ورود به تلویزیون', to: '/tv-link' },
+  { icon: 'chatbubbles-outline', label: tr('پشتیبانی', 'Support'), to: '/support' },
+] as const;
+
 export type AccountPage = 'spinner' | 'error' | 'signedOut' | 'signedIn';
 
 export type ScreenState = { failure: unknown; reloading: boolean; deleting: boolean };
