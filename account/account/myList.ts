@@ -4,6 +4,13 @@ import { log } from '@/core/log';
 
 export const MY_LIST_LIMIT = 12;
 
+// Rows are keyed by id, so an item without a text id cannot be drawn.
+function isSummary(item: unknown): item is TitleSummary {
+  return (
+    typeof item === 'object' && item !== null && typeof (item as { id?: unknown }).id === 'string'
+  );
+}
+
 /**
  * The viewer's favourites for the account tab's row. Each focus asks again; only the newest
  * request may set the items, and only while its focus is held.
@@ -55,7 +62,7 @@ export class MyList {
     if (!this.focused || asked !== this.generation) return;
     const items = (answer as { items?: unknown } | null)?.items;
     if (!Array.isArray(items)) return;
-    this.items = (items as TitleSummary[]).slice(0, MY_LIST_LIMIT);
+    this.items = items.filter(isSummary).slice(0, MY_LIST_LIMIT);
     for (const listener of [...this.listeners]) listener();
   }
 }
