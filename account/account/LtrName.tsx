@@ -16,7 +16,11 @@ export function LtrName({ children, ...text }: TProps & { children: string }) {
         justifyContent: rtl ? 'flex-end' : 'flex-start',
       }}
     >
-      <T numberOfLines={1} {...text} style={[{ flexShrink: 1 }, text.style]}>
+      <T
+        numberOfLines={1}
+        {...text}
+        style={[text.style, { flexShrink: 1, writingDirection: 'ltr' }]}
+      >
         {children}
       </T>
     </View>
