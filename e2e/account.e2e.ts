@@ -74,74 +74,89 @@ test.describe('Persian face (Asia/Tehran)', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('signed in: head, subscription, mirror card, menu and sign-out', async ({
+  test('signed in as a subscriber: head, subscription card and menu', async ({ page }, info) => {
+    await signIn(page, { email: 'subscriber@example.com', password: 'subscriber-pass' });
+    await page.goto('/account');
+    await expect(page.getByTestId('account-head')).toContainText('سارا');
+    await expect(page.getByTestId('subscription-card')).toContainText('اشتراک سه‌ماهه');
+    await expect(page.getByTestId('subscription-card')).toContainText('مانده');
+    for (const label of [
+      'دانلودها',
+      'اعلان‌ها',
+      'علاقه‌مندی‌ها',
+      'سفارش‌ها',
+      'دستگاه‌های واردشده',
+      'ورود به تلویزیون',
+      'پشتیبانی',
+    ]) {
+      await expect(button(page, label).last()).toBeVisible();
+    }
+    await page.screenshot({ path: info.outputPath('account-subscriber.png') });
+    await button(page, 'علاقه‌مندی‌ها').click();
+    await expect(page).toHaveURL(/\/favorites$/);
+  });
+
+  test('signed in without a subscription: the mirror card, the buy button and sign-out', async ({
     page,
     context,
     request,
   }, info) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await request.put(`${E2E_SERVICE_ORIGIN}/__control/mirror`, { data: MIRROR });
-    try {
-      await signIn(page, { email: 'subscriber@example.com', password: 'subscriber-pass' });
-      await page.goto('/account');
-      await expect(page.getByTestId('account-head')).toContainText('سارا');
-      await expect(page.getByTestId('subscription-card')).toContainText('اشتراک سه‌ماهه');
-      await expect(
-        page.getByText('فعال', { exact: true }).or(page.getByText(/مانده/)).first(),
-      ).toBeVisible();
-      await expect(page.getByTestId('mirror-card')).toContainText(MIRROR.title);
-      await expect(page.getByText(MIRROR.domain)).toBeVisible();
-      for (const label of [
-        'دانلودها',
-        'اعلان‌ها',
-        'علاقه‌مندی‌ها',
-        'سفارش‌ها',
-        'دستگاه‌های واردشده',
-        'ورود به تلویزیون',
-        'پشتیبانی',
-      ]) {
-        await expect(button(page, label).last()).toBeVisible();
-      }
-      await page.screenshot({ path: info.outputPath('account-subscriber.png'), fullPage: true });
-
-      await button(page, 'کپی').click();
-      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(MIRROR.url);
-      const opened = context.waitForEvent('page');
-      await button(page, 'باز کردن').click();
-      const tab = await opened;
-      await expect.poll(() => tab.url()).toBe(MIRROR.url);
-      await tab.close();
-
-      await button(page, 'علاقه‌مندی‌ها').click();
-      await expect(page).toHaveURL(/\/favorites$/);
-      await page.goBack();
-
-      await button(page, 'خروج از حساب').click();
-      const dialog = page.getByRole('alertdialog', { name: 'خروج' });
-      await dialog.getByRole('button', { name: 'خروج', exact: true }).click();
-      await expect(
-        page.getByText(`به ${BRAND_NAMES[info.project.name]} خوش آمدید`, { exact: true }),
-      ).toBeVisible();
-      await expect(page.getByTestId('mirror-card')).toHaveCount(0);
-    } finally {
-      await request.delete(`${E2E_SERVICE_ORIGIN}/__control/mirror`);
-    }
-  });
-
-  test('signed in without a subscription: the invitation and the buy button', async ({
-    page,
-    request,
-  }, info) => {
     const who = newIdentity(info);
     await register(request, who);
+    // The notice is this account's own: the brands' runs share the stand-in.
+    await request.put(`${E2E_SERVICE_ORIGIN}/__control/mirror`, {
+      data: { ...MIRROR, identifier: who.email },
+    });
     await signIn(page, who);
     await page.goto('/account');
-    const card = page.getByTestId('subscription-card');
-    await expect(card).toContainText('اشتراک فعالی ندارید');
-    await expect(page.getByTestId('mirror-card')).toHaveCount(0);
-    await page.screenshot({ path: info.outputPath('account-free.png'), fullPage: true });
+    await expect(page.getByTestId('subscription-card')).toContainText('اشتراک فعالی ندارید');
+    await expect(page.getByTestId('mirror-card')).toContainText(MIRROR.title);
+    await expect(page.getByText(MIRROR.domain)).toBeVisible();
+    await page.screenshot({ path: info.outputPath('account-free.png') });
+
+    await button(page, 'کپی').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(MIRROR.url);
+    const opened = context.waitForEvent('page');
+    await button(page, 'باز کردن').click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe(MIRROR.url);
+    await tab.close();
+
     await button(page, 'خرید اشتراک').click();
     await expect(page).toHaveURL(/\/plans$/);
+    await page.goBack();
+
+    await button(page, 'خروج از حساب').click();
+    const dialog = page.getByRole('alertdialog', { name: 'خروج' });
+    await dialog.getByRole('button', { name: 'خروج', exact: true }).click();
+    await expect(
+      page.getByText(`به ${BRAND_NAMES[info.project.name]} خوش آمدید`, { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('mirror-card')).toHaveCount(0);
+  });
+
+  test('a mirror address that is not http(s) is shown but never opened', async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    test.skip(info.project.name !== 'telmeh', 'the card is the same in every brand');
+    const who = newIdentity(info, 'mirror');
+    await register(request, who);
+    await request.put(`${E2E_SERVICE_ORIGIN}/__control/mirror`, {
+      data: { ...MIRROR, url: 'javascript:alert(document.domain)', identifier: who.email },
+    });
+    await signIn(page, who);
+    await page.goto('/account');
+    await expect(page.getByTestId('mirror-card')).toBeVisible();
+    let opened = 0;
+    context.on('page', () => void opened++);
+    page.on('dialog', () => void opened++);
+    await button(page, 'باز کردن').click();
+    await page.waitForTimeout(500);
+    expect(opened).toBe(0);
+    await expect(page).toHaveURL(/\/account$/);
   });
 
   test('second and third brands: the dot, the head buttons and the list row', async ({

@@ -191,13 +191,23 @@ describe('me family', () => {
     expect((await call('GET', '/v1/me', { token: tokens.accessToken })).status).toBe(200);
   });
 
-  it('sets and removes the mirror notice through the control', async () => {
+  it('sets and removes the mirror notice, for everyone or one account, through the control', async () => {
     const { call, login } = await start();
     const { accessToken } = await login();
     const notice = { url: 'https://m.example.org', title: 'آدرس دوم', domain: 'm.example.org' };
     expect((await call('PUT', '/__control/mirror', { body: { url: 1 } })).status).toBe(400);
     expect((await call('PUT', '/__control/mirror', { body: notice })).status).toBe(200);
     expect((await call('GET', '/v1/me/mirror-domain', { token: accessToken })).body).toEqual({
+      notice,
+    });
+    const own = { ...notice, url: 'https://own.example.org' };
+    const body = { ...own, identifier: SUBSCRIBER.email };
+    expect((await call('PUT', '/__control/mirror', { body })).status).toBe(200);
+    const free = await login(NON_SUBSCRIBER);
+    expect((await call('GET', '/v1/me/mirror-domain', { token: accessToken })).body).toEqual({
+      notice: own,
+    });
+    expect((await call('GET', '/v1/me/mirror-domain', { token: free.accessToken })).body).toEqual({
       notice,
     });
     expect((await call('DELETE', '/__control/mirror')).status).toBe(204);

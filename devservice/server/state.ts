@@ -57,6 +57,8 @@ export type ServiceState = {
   refreshTokens: Map<string, string>;
   config: Record<string, unknown>;
   mirrorNotice: MirrorNoticeRecord | null;
+  /** Notices set for one account, by account id, over the service-wide one. */
+  accountMirrorNotices: Map<string, MirrorNoticeRecord>;
   log: LogEntry[];
 };
 
@@ -98,6 +100,7 @@ export function createState(options: StateOptions = {}): ServiceState {
     refreshTokens: new Map(),
     config: options.config ?? {},
     mirrorNotice: options.mirrorNotice ?? null,
+    accountMirrorNotices: new Map(),
     log: [],
   };
 }
