@@ -2,11 +2,11 @@ import { router, useFocusEffect } from 'expo-router';
 import { View } from 'react-native';
 
 import { useFlow } from '@/account/useFlow';
+import { TitleRow } from '@/catalogue/cards/TitleRow';
 import { api } from '@/core/api/client';
 import { tr } from '@/core/brand/region';
 import { space } from '@/design/theme/theme';
 import { MyList } from './myList';
-import { TitleRow } from './titleRowPort';
 
 /** The viewer's list, edge to edge under the page margin; hidden while it has no items. */
 export function MyListRow() {
