@@ -21,6 +21,7 @@ import { startDirectionGate } from '@/core/shell/startGate';
 import { AppUpdate } from '@/core/update/AppUpdate';
 import { colors, fonts } from '@/design/theme/theme';
 import EnglishRoot from '@/local/shell/EnglishRoot';
+import { DownloadsProvider } from '@/playback/downloads/DownloadsProvider';
 import { setPageLanguage } from '@/platform/pageLanguage';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -42,12 +43,14 @@ function PersianTree() {
         <ThemeProvider value={theme}>
           <AuthProvider>
             <NotificationsProvider ready>
-              <View style={styles.face} testID="face-fa">
-                <StatusBar style="light" />
-                <PersianStack />
-                <AppUpdate ready />
-                <AlertHost />
-              </View>
+              <DownloadsProvider>
+                <View style={styles.face} testID="face-fa">
+                  <StatusBar style="light" />
+                  <PersianStack />
+                  <AppUpdate ready />
+                  <AlertHost />
+                </View>
+              </DownloadsProvider>
             </NotificationsProvider>
           </AuthProvider>
         </ThemeProvider>

@@ -101,6 +101,6 @@ describe('store', () => {
 
   it('keeps every key under the tl. prefix', () => {
     expect(Object.values(KEYS).every((key) => key.startsWith('tl.'))).toBe(true);
-    expect(new Set(Object.values(KEYS)).size).toBe(8);
+    expect(new Set(Object.values(KEYS)).size).toBe(9);
   });
 });

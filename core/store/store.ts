@@ -11,6 +11,8 @@ export const KEYS = {
   notificationsStartupAsked: 'tl.notif-startup-asked',
   softwareDecoding: 'tl.soft-decode',
   updateLater: 'tl.update-later',
+  /** The id of the account last signed in; offline places are kept per account. */
+  account: 'tl.account',
 } as const;
 
 export type StoreKey = (typeof KEYS)[keyof typeof KEYS];

@@ -49,6 +49,7 @@ describe('themeFor', () => {
       sheetRadius: 16,
       sheetBackdrop: 'rgba(0,0,0,0.55)',
       dialogBackdrop: 'rgba(0,0,0,0.6)',
+      ringTrack: 'rgba(255,255,255,0.18)',
     });
     expect('buttonHeight' in t.controls).toBe(false);
 

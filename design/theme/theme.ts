@@ -63,6 +63,8 @@ export type ThemeControls = {
   readonly sheetBackdrop: string;
   /** Dims the screen behind a centred dialog (alerts, the update prompt). */
   readonly dialogBackdrop: string;
+  /** The unfilled track of a progress ring. */
+  readonly ringTrack: string;
 };
 
 /** Colours drawn over the video picture, where the brand's page colours do not apply. */
@@ -286,6 +288,7 @@ const THEMES: Record<BrandId, BrandTheme> = {
       sheetRadius: 16,
       sheetBackdrop: 'rgba(0,0,0,0.55)',
       dialogBackdrop: DIALOG_BACKDROP,
+      ringTrack: 'rgba(255,255,255,0.18)',
     },
     player: playerSlots,
     library: librarySlots,
@@ -309,6 +312,7 @@ const THEMES: Record<BrandId, BrandTheme> = {
       sheetRadius: 28,
       sheetBackdrop: 'rgba(0,0,0,0.55)',
       dialogBackdrop: DIALOG_BACKDROP,
+      ringTrack: 'rgba(255,255,255,0.18)',
     },
     player: boltuPlayerSlots,
     library: librarySlots,
@@ -332,6 +336,7 @@ const THEMES: Record<BrandId, BrandTheme> = {
       sheetRadius: 28,
       sheetBackdrop: 'rgba(6, 9, 15, 0.62)',
       dialogBackdrop: DIALOG_BACKDROP,
+      ringTrack: 'rgba(255,255,255,0.18)',
     },
     player: playerSlots,
     library: librarySlots,

@@ -4,6 +4,7 @@ import { mirrorControlRoutes } from '@/devservice/families/auth/mirror';
 import { resetControlRoutes } from '@/devservice/families/auth/reset';
 import { commerceControlRoutes } from '@/devservice/families/commerce/commerceControl';
 import { deviceControlRoutes } from '@/devservice/families/devices/devices';
+import { mediaControlRoutes } from '@/devservice/families/media/mediaControl';
 import { fail, json, noContent } from './reply';
 import type { Router } from './router';
 import { endSession } from './sessions';
@@ -105,6 +106,7 @@ export function controlRoutes(router: Router, instance: Instance): void {
   deviceControlRoutes(router);
   resetControlRoutes(router);
   mirrorControlRoutes(router);
+  mediaControlRoutes(router);
   router.add('GET', '/__control/log', (ctx) => json({ entries: ctx.state.log }));
   router.add('DELETE', '/__control/log', (ctx) => {
     ctx.state.log.length = 0;

@@ -5,7 +5,13 @@ export type Reply = {
   status: number;
   body?: unknown;
   /** A body that is not JSON (generated art, media), sent as it stands with its own headers. */
-  raw?: { type: string; data: Buffer; headers?: Record<string, string> };
+  raw?: {
+    type: string;
+    data: Buffer;
+    headers?: Record<string, string>;
+    /** Sends the body itself (paced, cut short) after the head; `data` is then unused. */
+    send?: (res: ServerResponse) => void;
+  };
 };
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });
@@ -58,7 +64,8 @@ export function envelope(error: ServiceError): Reply {
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Range, Idempotency-Key',
+  'Access-Control-Allow-Headers':
+    'Authorization, Content-Type, Accept, Range, If-Range, Idempotency-Key',
   'Access-Control-Max-Age': '600',
 };
 
@@ -75,5 +82,6 @@ export function write(res: ServerResponse, reply: Reply): void {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
   res.writeHead(reply.status, headers);
-  res.end(text);
+  if (reply.raw?.send) reply.raw.send(res);
+  else res.end(text);
 }

@@ -8,6 +8,7 @@ import { resetRoutes } from '@/devservice/families/auth/reset';
 import { commerceRoutes } from '@/devservice/families/commerce/commerce';
 import { deviceRoutes } from '@/devservice/families/devices/devices';
 import { configRoutes } from '@/devservice/families/config/config';
+import { downloadRoutes } from '@/devservice/families/downloads/downloads';
 import { mediaRoutes } from '@/devservice/families/media/media';
 import { meRoutes } from '@/devservice/families/auth/me';
 import { mirrorRoutes } from '@/devservice/families/auth/mirror';
@@ -25,6 +26,7 @@ const FAMILIES: ((router: Router) => void)[] = [
   configRoutes,
   notificationRoutes,
   ...CATALOGUE_FAMILIES,
+  downloadRoutes,
   mediaRoutes,
   commerceRoutes,
   deviceRoutes,

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { download } from '@/platform/download';
 import { files } from '@/platform/files';
 import { aspectBox } from './aspectBox';
 import type { Size } from './libVlcFit';
@@ -29,6 +30,28 @@ import {
   shiftCues,
   type TrackedMedia,
 } from './webTracks';
+
+/**
+ * A downloaded file lives in the browser's file storage under an app address,
+ * which the element cannot open: it plays from a Blob address of its parts.
+ */
+function usePlayableSource(source: string | undefined): string | undefined {
+  const stored = Boolean(source?.startsWith(files.documentDir));
+  const [resolved, setResolved] = useState<{ source: string; url: string } | null>(null);
+  useEffect(() => {
+    if (!stored || !source) return;
+    let alive = true;
+    download.playable(source).then(
+      (url) => alive && setResolved({ source, url }),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [source, stored]);
+  if (!stored) return source;
+  return resolved && resolved.source === source ? resolved.url : undefined;
+}
 
 const hasDom = typeof document !== 'undefined' && typeof HTMLVideoElement !== 'undefined';
 
@@ -294,6 +317,7 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
       setArea({ width, height });
     }
 
+    const src = usePlayableSource(props.source);
     // Sized to the picture when it fits inside, so cues sit on the picture rather
     // than at the screen's edge.
     const ratio =
@@ -308,7 +332,7 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
       <View style={[styles.frame, props.style]} onLayout={onLayout}>
         <video
           ref={element}
-          src={props.source}
+          src={src}
           loop={props.repeat ?? false}
           playsInline
           disablePictureInPicture={!props.pictureInPictureAllowed}

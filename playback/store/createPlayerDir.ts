@@ -1,6 +1,7 @@
 import { joinPath } from '@/platform/files/joinPath';
 import type { Files } from '@/platform/files/types';
 import { pathSegment } from '@/core/api/pathSegment';
+import { loadJsonFile } from './jsonFile';
 import { replaceFile, tempPathOf } from './replaceFile';
 
 export type PlayerDir = {
@@ -85,18 +86,7 @@ export function createPlayerDir(files: Files, now: () => number = Date.now): Pla
       } catch {
         return undefined;
       }
-      const result = read(path);
-      if (result.state === 'ok' && accept(result.value)) return result.value;
-      if (result.state !== 'missing') {
-        try {
-          files.move(path, `${path}.bad-${now()}`);
-        } catch {
-          // Nothing else to do: the store starts empty either way.
-        }
-        return undefined;
-      }
-      const temp = read(tempPathOf(path));
-      return temp.state === 'ok' && accept(temp.value) ? temp.value : undefined;
+      return loadJsonFile(files, path, accept, now);
     },
   };
 }

@@ -51,7 +51,7 @@ describe('media route', () => {
     expect(response.headers.get('accept-ranges')).toBe('bytes');
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-expose-headers')).toBe(
-      'Content-Range, Content-Length, Accept-Ranges',
+      'Content-Range, Content-Length, Accept-Ranges, ETag',
     );
   });
 

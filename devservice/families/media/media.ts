@@ -3,11 +3,13 @@ import { join } from 'node:path';
 
 import { fail, type Reply } from '@/devservice/server/reply';
 import type { Context, Router } from '@/devservice/server/router';
+import { sendBody } from './mediaBody';
+import { logMedia, mediaOf, takeCut } from './mediaState';
 
 const MEDIA_DIR = join(__dirname, 'files');
 
 // The files served, each with its own path: a requested name is only ever a key here.
-const FILES: ReadonlyMap<string, { path: string; type: string }> = new Map(
+export const FILES: ReadonlyMap<string, { path: string; type: string }> = new Map(
   (
     [
       ['sample.webm', 'video/webm'],
@@ -23,7 +25,7 @@ const FILES: ReadonlyMap<string, { path: string; type: string }> = new Map(
 
 const loaded = new Map<string, Buffer>();
 
-function bytesOf(name: string): Buffer {
+export function bytesOf(name: string): Buffer {
   let bytes = loaded.get(name);
   if (!bytes) {
     const file = FILES.get(name);
@@ -60,22 +62,51 @@ export function parseRange(
   return { start, end: Math.min(end, size - 1) };
 }
 
-const EXPOSED = 'Content-Range, Content-Length, Accept-Ranges';
+const EXPOSED = 'Content-Range, Content-Length, Accept-Ranges, ETag';
 
-function serve(ctx: Context): Reply {
-  const name = ctx.params.name;
-  const file = FILES.get(name);
-  if (!file) fail(404, 'NOT_FOUND');
-  const bytes = bytesOf(name);
-  const size = bytes.length;
+const headerOf = (ctx: Context, name: string): string | undefined => {
+  const value = ctx.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+export type ServedFile = { data: Buffer; type: string; etag?: string };
+
+/**
+ * A file with byte ranges, under the media switches: the pace, the cut, a 200
+ * that ignores the range and a 416 for every range; each answer is logged with
+ * its Range and the body bytes sent.
+ */
+export function serveBytes(
+  ctx: Context,
+  file: ServedFile,
+  scope: { sourceId?: string } = {},
+): Reply {
+  const media = mediaOf(ctx.state);
+  const switches = (scope.sourceId && media.sourceSwitches.get(scope.sourceId)) || media.switches;
+  const size = file.data.length;
   const head = ctx.method === 'HEAD';
-  const header = ctx.headers.range;
-  const range = parseRange(Array.isArray(header) ? header[0] : header, size);
+  const rangeHeader = headerOf(ctx, 'range');
+  const ifRange = headerOf(ctx, 'if-range');
+  // A validator that no longer matches asks for the whole, new file.
+  const stale = ifRange !== undefined && ifRange !== file.etag;
+  let range = switches.ignoreRange || stale ? null : parseRange(rangeHeader, size);
+  if (switches.answer416 && rangeHeader !== undefined) range = 'unsatisfiable';
   const headers: Record<string, string> = {
     'Accept-Ranges': 'bytes',
     'Access-Control-Expose-Headers': EXPOSED,
+    ...(file.etag ? { ETag: file.etag } : {}),
   };
+  const entry = logMedia(media, {
+    path: ctx.path,
+    ...(scope.sourceId ? { sourceId: scope.sourceId } : {}),
+    range: rangeHeader ?? null,
+    ifRange: ifRange ?? null,
+    status: 0,
+    bytesSent: 0,
+    cut: false,
+  });
   if (range === 'unsatisfiable') {
+    entry.status = 416;
     return {
       status: 416,
       raw: {
@@ -86,13 +117,30 @@ function serve(ctx: Context): Reply {
     };
   }
   const part = range ?? { start: 0, end: size - 1 };
-  const data = bytes.subarray(part.start, part.end + 1);
+  const data = file.data.subarray(part.start, part.end + 1);
   headers['Content-Length'] = String(data.length);
   if (range) headers['Content-Range'] = `bytes ${part.start}-${part.end}/${size}`;
+  entry.status = range ? 206 : 200;
+  if (head) {
+    return { status: entry.status, raw: { type: file.type, data: Buffer.alloc(0), headers } };
+  }
+  const cut = takeCut(switches);
   return {
-    status: range ? 206 : 200,
-    raw: { type: file.type, data: head ? Buffer.alloc(0) : data, headers },
+    status: entry.status,
+    raw: {
+      type: file.type,
+      data,
+      headers,
+      send: (res) => sendBody(res, data, switches.rateBytesPerSecond, cut, entry),
+    },
   };
+}
+
+function serve(ctx: Context): Reply {
+  const name = ctx.params.name;
+  const file = FILES.get(name);
+  if (!file) fail(404, 'NOT_FOUND');
+  return serveBytes(ctx, { data: bytesOf(name), type: file.type });
 }
 
 /** GET and HEAD /media/<name>: the stand-in's small media files, with byte ranges. */

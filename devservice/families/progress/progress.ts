@@ -1,12 +1,52 @@
 import { progressOf, titleOr404 } from '@/devservice/families/catalogue/catalogueState';
-import { json, noContent } from '@/devservice/server/reply';
+import { fail, json, noContent } from '@/devservice/server/reply';
 import type { Router } from '@/devservice/server/router';
 import { authenticate } from '@/devservice/server/sessions';
 import { resumeEntryOf } from '@/devservice/families/catalogue/titleRecords';
 
 const DAY_MS = 86_400_000;
 
+const whole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
 export function progressRoutes(router: Router): void {
+  // A place that arrives with an older watchedAt than the one kept is dropped: the later wins.
+  router.add('PUT', '/v1/me/progress', (ctx) => {
+    const { account } = authenticate(ctx.state, ctx.headers);
+    const input = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const { titleId, episodeId, positionSeconds, durationSeconds, watchedAt } = input;
+    if (typeof titleId !== 'string' || !whole(positionSeconds)) fail(400, 'VALIDATION_FAILED');
+    if (episodeId !== undefined && typeof episodeId !== 'string') fail(400, 'VALIDATION_FAILED');
+    if (durationSeconds !== undefined && !whole(durationSeconds)) fail(400, 'VALIDATION_FAILED');
+    const at = watchedAt === undefined ? ctx.state.now() : Date.parse(String(watchedAt));
+    if (!Number.isFinite(at)) fail(400, 'VALIDATION_FAILED');
+    const title = titleOr404(titleId);
+    const episodes = title.seasons.flatMap((season) => season.episodes);
+    if (title.kind === 'series' && !episodes.some((e) => e.id === episodeId)) {
+      fail(404, 'NOT_FOUND', 'قسمت پیدا نشد.');
+    }
+    if (title.kind === 'movie' && episodeId !== undefined) fail(404, 'NOT_FOUND', 'قسمت پیدا نشد.');
+    const records = progressOf(ctx.state, account.id);
+    const found = records.find((each) => each.titleId === title.id);
+    if (found && found.watchedAt > at) return noContent();
+    const next = {
+      titleId: title.id,
+      episodeId: typeof episodeId === 'string' ? episodeId : null,
+      positionSeconds,
+      ...(durationSeconds ? { durationSeconds } : {}),
+      minutesAgo: 0,
+      finishedEpisodeIds: found?.finishedEpisodeIds ?? [],
+      watchedAt: at,
+      hidden: false,
+    };
+    if (found) records.splice(records.indexOf(found), 1, { ...next, sourceId: found.sourceId });
+    else records.push(next);
+    return noContent();
+  });
+
   router.add('GET', '/v1/me/continue-watching', (ctx) => {
     const { account } = authenticate(ctx.state, ctx.headers);
     const records = progressOf(ctx.state, account.id)
