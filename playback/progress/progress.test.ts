@@ -40,7 +40,7 @@ function setup(signedIn = true) {
     router: { push: (route) => pushed.push(route) },
     timers,
   });
-  return { progress, pushed };
+  return { progress, pushed, client };
 }
 
 const entry = {
@@ -65,6 +65,14 @@ describe('progress calls', () => {
     setup(false).progress.reportPlace('t1', null, 1000, 0);
     await new Promise((r) => setTimeout(r, 50));
     expect(server.received).toHaveLength(2);
+  });
+
+  it('leaves an expired token alone when the report may not refresh it', async () => {
+    const { progress, client } = setup();
+    client.access = { token: 'old', expiresAt: Date.now() - 1000 };
+    progress.reportPlace('t1', null, 1000, 0, { allowRefresh: false });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.received).toEqual([]);
   });
 
   it('reads the server place, giving none after its time-out and for a failure', async () => {
