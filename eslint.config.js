@@ -10,7 +10,13 @@ const CORE_VIEWS = ['core/shell', 'core/update'];
 // What one feature may import of another: these modules (paths under the feature's
 // folder, `*` for every file of a folder). Every other file of a feature is private.
 const PUBLIC_MODULES = {
-  playback: ['import/*', 'player/PlayerScreen', 'store/*'],
+  playback: [
+    'import/*',
+    'player/PlayerScreen',
+    'store/*',
+    'progress/*',
+    'downloads/DownloadsProvider',
+  ],
   catalogue: [
     'records/*',
     'cards/PosterCard',
