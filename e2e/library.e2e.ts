@@ -197,8 +197,6 @@ test.describe('library, default brands', () => {
   for (const path of ['/incoming', '/downloads', '/login', '/title/12']) {
     test(`${path} ends on the library`, async ({ page }) => {
       test.skip(test.info().project.name !== 'telmeh', 'routing is the same in every brand');
-      // The downloads screen sends the English face to "/" itself; it is an empty stand-in so far.
-      test.fixme(path === '/downloads', 'needs the downloads screen');
       await page.goto(path);
       await expect(page).toHaveURL(/\/library$/);
       await expect(page.getByTestId('library')).toBeVisible();
