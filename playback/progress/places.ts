@@ -15,7 +15,7 @@ export type ResumeEntry = {
   title: {
     id: string;
     title?: string;
-    originalTitle?: string;
+    originalTitle?: string | null;
     coverUrl?: string | null;
     posterUrl?: string | null;
   };
