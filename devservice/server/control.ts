@@ -5,6 +5,8 @@ import { resetControlRoutes } from '@/devservice/families/auth/reset';
 import { commerceControlRoutes } from '@/devservice/families/commerce/commerceControl';
 import { deviceControlRoutes } from '@/devservice/families/devices/devices';
 import { mediaControlRoutes } from '@/devservice/families/media/mediaControl';
+import { notificationControlRoutes } from '@/devservice/families/notifications/notifications';
+import { supportControlRoutes } from '@/devservice/families/support/support';
 import { fail, json, noContent } from './reply';
 import type { Router } from './router';
 import { endSession } from './sessions';
@@ -107,6 +109,8 @@ export function controlRoutes(router: Router, instance: Instance): void {
   resetControlRoutes(router);
   mirrorControlRoutes(router);
   mediaControlRoutes(router);
+  notificationControlRoutes(router);
+  supportControlRoutes(router);
   router.add('GET', '/__control/log', (ctx) => json({ entries: ctx.state.log }));
   router.add('DELETE', '/__control/log', (ctx) => {
     ctx.state.log.length = 0;

@@ -13,6 +13,7 @@ import { mediaRoutes } from '@/devservice/families/media/media';
 import { meRoutes } from '@/devservice/families/auth/me';
 import { mirrorRoutes } from '@/devservice/families/auth/mirror';
 import { notificationRoutes } from '@/devservice/families/notifications/notifications';
+import { supportRoutes } from '@/devservice/families/support/support';
 import { envelope, fail, noContent, ServiceError, write } from './reply';
 import { createRouter, type Router } from './router';
 import { createState, type LogEntry, type ServiceState, type StateOptions } from './state';
@@ -25,6 +26,7 @@ const FAMILIES: ((router: Router) => void)[] = [
   mirrorRoutes,
   configRoutes,
   notificationRoutes,
+  supportRoutes,
   ...CATALOGUE_FAMILIES,
   downloadRoutes,
   mediaRoutes,
