@@ -16,7 +16,7 @@ import { ErrorView } from '@/design/controls/ErrorView';
 import { Loading } from '@/design/controls/Loading';
 import { T } from '@/design/controls/T';
 import { colors, space } from '@/design/theme/theme';
-import { InboxModel, type AppNotification } from './inboxModel';
+import { InboxModel, inboxPage, type AppNotification } from './inboxModel';
 import { notificationIcon } from './notificationIcons';
 
 const ZWNJ = '\u200c';
@@ -86,16 +86,17 @@ export default function NotificationsScreen() {
     />
   );
 
+  const shows = inboxPage(status, state);
   let page;
-  if (status === 'loading' || (signedIn && state.items === null && !state.failure)) {
+  if (shows === 'spinner') {
     page = <Loading />;
-  } else if (!signedIn) {
+  } else if (shows === 'signIn') {
     page = (
       <Empty icon="notifications-outline" text={INBOX_TEXTS.signIn}>
         <Button label={INBOX_TEXTS.signInButton} onPress={() => router.push('/login')} />
       </Empty>
     );
-  } else if (state.items === null) {
+  } else if (shows === 'error' || state.items === null) {
     page = <ErrorView error={state.failure} onRetry={() => void inbox.loadFirst()} />;
   } else {
     page = (

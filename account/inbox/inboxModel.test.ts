@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/api/errors';
 import { fakeApi } from '@/core/api/testing/fakeApi';
-import { InboxModel, type AppNotification } from './inboxModel';
+import { InboxModel, inboxPage, type AppNotification } from './inboxModel';
 
 const item = (id: string, extra: Partial<AppNotification> = {}): AppNotification => ({
   id,
@@ -215,4 +215,15 @@ describe('read marks and the count', () => {
     await t.last().resolve({ unread: -4 });
     expect(t.unread()).toBe(2);
   });
+});
+
+it.each([
+  ['loading', [], null, 'spinner'],
+  ['signedOut', [], null, 'signIn'],
+  ['signedOut', null, new Error('x'), 'signIn'],
+  ['signedIn', null, null, 'spinner'],
+  ['signedIn', [], new Error('x'), 'list'],
+  ['signedIn', null, new Error('x'), 'error'],
+] as const)('status %p with items %j and failure %p shows %p', (status, items, failure, page) => {
+  expect(inboxPage(status, { items: items as AppNotification[] | null, failure })).toBe(page);
 });

@@ -242,3 +242,16 @@ export class InboxModel {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+export type InboxPage = 'spinner' | 'signIn' | 'list' | 'error';
+
+/** Which page the inbox shows for the sign-in status and what it holds. */
+export function inboxPage(
+  status: 'loading' | 'signedIn' | 'signedOut',
+  state: Pick<InboxState, 'items' | 'failure'>,
+): InboxPage {
+  if (status === 'loading') return 'spinner';
+  if (status === 'signedOut') return 'signIn';
+  if (state.items !== null) return 'list';
+  return state.failure ? 'error' : 'spinner';
+}

@@ -47,4 +47,15 @@ describe('ownDirection', () => {
   ] as const)('%p (app rtl %p) is %p aligned %p', (text, appRtl, dir, align) => {
     expect(ownDirection(text, appRtl)).toEqual({ writingDirection: dir, textAlign: align });
   });
+
+  it.each([
+    ['سلام', true, 'right'],
+    ['Hello', true, 'left'],
+    ['سلام', false, 'right'],
+  ] as const)(
+    'in a browser, which swaps no sides, %p (app rtl %p) sits %p',
+    (text, appRtl, side) => {
+      expect(ownDirection(text, appRtl, false).textAlign).toBe(side);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { getCalendars } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import { log } from '@/core/log';
 import { direction } from '@/platform/direction';
@@ -48,8 +49,15 @@ function isAsciiLetter(code: number): boolean {
   return (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
 }
 
+// A native right-to-left layout swaps "left" and "right" in text styles; the browser's does not.
+const SWAPS_SIDES = Platform.OS !== 'web';
+
 /** Direction and alignment for text that users or the service wrote. */
-export function ownDirection(text: string, appRtl: boolean = rtl): OwnDirection {
+export function ownDirection(
+  text: string,
+  appRtl: boolean = rtl,
+  swapsSides: boolean = SWAPS_SIDES,
+): OwnDirection {
   let textRtl = false;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -61,6 +69,6 @@ export function ownDirection(text: string, appRtl: boolean = rtl): OwnDirection 
   }
   return {
     writingDirection: textRtl ? 'rtl' : 'ltr',
-    textAlign: textRtl !== appRtl ? 'right' : 'left',
+    textAlign: swapsSides ? (textRtl !== appRtl ? 'right' : 'left') : textRtl ? 'right' : 'left',
   };
 }
