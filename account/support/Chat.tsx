@@ -79,19 +79,22 @@ function Conversation({ id }: { id: string }) {
     );
   }
   const canSend = !state.sending && state.typed.trim() !== '';
+  const newestFirst = [...state.messages].reverse();
   return (
     <KeyboardAvoidingView
       style={styles.root}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={headerHeight}
     >
+      {/* Drawn from the newest up, so a long conversation opens at its end at once. */}
       <FlatList
         ref={list}
         testID="chat"
-        data={state.messages}
+        inverted
+        data={newestFirst}
         keyExtractor={(message) => message.id}
         contentContainerStyle={styles.messages}
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
         renderItem={({ item }) => <MessageBubble message={item} />}
       />
       {state.conversation?.status === 'CLOSED' ? (
