@@ -53,3 +53,19 @@ test.describe('support conversations (Persian face)', () => {
     void E2E_SERVICE_ORIGIN;
   });
 });
+
+test.describe('a long conversation (Persian face)', () => {
+  test.use({ timezoneId: 'Asia/Tehran' });
+
+  test('opens at its last message', async ({ page, request }, info) => {
+    test.skip(info.project.name !== 'telmeh', 'the same in every brand');
+    const who = await signInByStoredToken(page, request, 'support-long');
+    const chat = (await control(request, 'support', {
+      identifier: who.email,
+      create: true,
+      messages: 1000,
+    })) as { id: string };
+    await page.goto(`/support/${chat.id}`);
+    await expect(page.getByText('پیام شماره‌ی 1000', { exact: true })).toBeVisible();
+  });
+});

@@ -16,7 +16,7 @@ import { ErrorView } from '@/design/controls/ErrorView';
 import { Loading } from '@/design/controls/Loading';
 import { T } from '@/design/controls/T';
 import { colors, space } from '@/design/theme/theme';
-import { InboxModel, inboxPage, type AppNotification } from './inboxModel';
+import { INBOX_PAGE, InboxModel, inboxPage, type AppNotification } from './inboxModel';
 import { notificationIcon } from './notificationIcons';
 
 const ZWNJ = '\u200c';
@@ -104,6 +104,8 @@ export default function NotificationsScreen() {
         testID="inbox"
         data={state.items}
         keyExtractor={(item) => item.id}
+        // A whole first page is drawn at once.
+        initialNumToRender={INBOX_PAGE}
         renderItem={({ item }) => <Row item={item} onPress={() => inbox.tap(item)} />}
         contentContainerStyle={[styles.list, state.items.length === 0 && styles.grow]}
         onEndReached={() => void inbox.more()}

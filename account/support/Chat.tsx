@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useHeaderHeight } from 'expo-router/build/react-navigation/elements';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -70,6 +70,7 @@ function Conversation({ id }: { id: string }) {
   const list = useRef<FlatList<SupportMessage>>(null);
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
+  const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
 
   if (state.failure && state.messages.length === 0 && state.conversation === null) {
     return (
@@ -79,7 +80,6 @@ function Conversation({ id }: { id: string }) {
     );
   }
   const canSend = !state.sending && state.typed.trim() !== '';
-  const newestFirst = [...state.messages].reverse();
   return (
     <KeyboardAvoidingView
       style={styles.root}
@@ -95,7 +95,7 @@ function Conversation({ id }: { id: string }) {
         keyExtractor={(message) => message.id}
         contentContainerStyle={styles.messages}
         onContentSizeChange={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-        renderItem={({ item }) => <MessageBubble message={item} />}
+        renderItem={renderBubble}
       />
       {state.conversation?.status === 'CLOSED' ? (
         <T size={12} color={colors.muted} style={styles.closed}>
@@ -128,6 +128,8 @@ function Conversation({ id }: { id: string }) {
     </KeyboardAvoidingView>
   );
 }
+
+const renderBubble = ({ item }: { item: SupportMessage }) => <MessageBubble message={item} />;
 
 function MessageBubble({ message }: { message: SupportMessage }) {
   const bubble = bubbleOf(message.senderType);
