@@ -1,13 +1,13 @@
 // The inbox and support screens at 300 ms per route, beside the calls they wait on,
 // fetched from the same page in the same run: Chromium, median of 5.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { startDevService, type DevService } from '@/devservice/server/startDevService';
 import type { BenchFigure } from './benchFigure';
+import { browserBench, median } from './browserBench';
 
 const RUNS = 5;
 const LATENCY_MS = 300;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function post(service: DevService, path: string, body: unknown) {
   const reply = await fetch(`${service.origin}${path}`, {
@@ -84,20 +84,11 @@ function pageCall(page: Page, url: string, token: string, body?: unknown) {
 }
 
 export default async function run(): Promise<BenchFigure[]> {
-  const { buildWeb } = await import('../scripts/buildWeb.mjs');
-  const { findChromium } = await import('../scripts/chromium.mjs');
-  const { serveStatic } = await import('../scripts/serve.mjs');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is missing.');
-  const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+  const { buildWeb, serveStatic, browser, offset } = await browserBench();
   const service = await startDevService({ port: 0 });
   const dir = buildWeb({ brand: 'telmeh', apiOrigin: service.origin, outDir: 'dist-bench-inbox' });
   const port = 8197 + offset;
   const server = await serveStatic(dir, port);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
   const app = `http://127.0.0.1:${port}`;
   const sendTimes: number[] = [];
   const postTimes: number[] = [];

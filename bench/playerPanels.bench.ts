@@ -1,10 +1,11 @@
 // Opening a player panel, beside bringing the controls back with a tap, on the
 // same page and in the same run: Chromium at a 4x CPU throttle, both skins.
-import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { startDevService } from '@/devservice/server/startDevService';
 import { itemId } from '@/playback/store/libraryItem';
 import type { BenchFigure } from './benchFigure';
+import { browserBench, median } from './browserBench';
 
 const RUNS = 10;
 const SKINS = [
@@ -12,21 +13,9 @@ const SKINS = [
   { brand: 'boltu', label: 'second brand skin' },
 ] as const;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 export default async function run(): Promise<BenchFigure[]> {
-  // The scripts are ES modules with top-level awaits: loaded as such, not compiled in.
-  const { buildWeb } = await import('../scripts/buildWeb.mjs');
-  const { findChromium } = await import('../scripts/chromium.mjs');
-  const { serveStatic } = await import('../scripts/serve.mjs');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is missing.');
-  const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+  const { buildWeb, serveStatic, browser, offset } = await browserBench();
   const service = await startDevService({ port: 0 });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
   const figures: BenchFigure[] = [];
   try {
     for (const [n, { brand, label }] of SKINS.entries()) {
@@ -53,7 +42,7 @@ export default async function run(): Promise<BenchFigure[]> {
   return figures;
 }
 
-async function measure(browser: import('@playwright/test').Browser, app: string, origin: string) {
+async function measure(browser: Browser, app: string, origin: string) {
   const video = `${origin}/media/sample.webm`;
   const context = await browser.newContext({
     timezoneId: 'Europe/Berlin',

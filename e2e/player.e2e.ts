@@ -2,51 +2,11 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { itemId } from '@/playback/store/libraryItem';
+import { seedVideo, storedItem } from './librarySeed';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
 const VIDEO = `${E2E_SERVICE_ORIGIN}/media/sample.webm`;
-const ID = itemId(VIDEO);
-// The web file layer keeps each file in localStorage, base64, under "files:" and its path.
-const LIBRARY_KEY = 'files:web://documents/player/library.json';
 const PLAY_PATH = `/play?uri=${encodeURIComponent(VIDEO)}&name=sample_clip`;
-
-type StoredItem = { id: string; position: number; length: number };
-
-/**
- * The library as a launch from the library or the streams screen would leave it:
- * the video stored, never played.
- */
-async function seedLibrary(page: Page) {
-  const now = Date.now();
-  const item = {
-    id: ID,
-    uri: VIDEO,
-    name: 'sample_clip',
-    kind: 'stream',
-    owned: false,
-    size: null,
-    position: 0,
-    length: 0,
-    addedAt: now,
-    playedAt: now,
-  };
-  const value = Buffer.from(JSON.stringify([item]), 'utf8').toString('base64');
-  await page.addInitScript(
-    ([key, stored]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, stored);
-    },
-    [LIBRARY_KEY, value],
-  );
-}
-
-async function storedItem(page: Page): Promise<StoredItem | undefined> {
-  const items = await page.evaluate((key) => {
-    const stored = localStorage.getItem(key);
-    return stored === null ? [] : (JSON.parse(atob(stored)) as StoredItem[]);
-  }, LIBRARY_KEY);
-  return items.find((item) => item.id === ID);
-}
 
 const videoTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
@@ -65,7 +25,7 @@ test.describe('local player, English face', () => {
 
   test.beforeEach(async ({ page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'the player works the same in every brand');
-    await seedLibrary(page);
+    await seedVideo(page, VIDEO);
   });
 
   test('plays a served video, pauses, jumps on a double tap and keeps the place', async ({
@@ -107,7 +67,7 @@ test.describe('local player, English face', () => {
 
     // The row tells what is left; the exact place is read from the stored file.
     await expect(page.getByRole('button', { name: 'Continue sample clip' })).toBeVisible();
-    const item = await storedItem(page);
+    const item = await storedItem(page, VIDEO);
     expect(item?.length).toBeGreaterThan(29_000);
     expect(item?.position).toBeGreaterThan((paused + 9.5) * 1000);
     expect(item?.position).toBeLessThan((paused + 10.5) * 1000);

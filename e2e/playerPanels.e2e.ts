@@ -1,41 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { itemId } from '@/playback/store/libraryItem';
+import { LIBRARY_KEY, seedVideo } from './librarySeed';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
 const VIDEO = `${E2E_SERVICE_ORIGIN}/media/sample.webm`;
 const TWO_AUDIO = `${E2E_SERVICE_ORIGIN}/media/two-audio.webm`;
-const LIBRARY_KEY = 'files:web://documents/player/library.json';
 const SUBTITLE = 'devservice/families/media/files/sample.fa.1256.srt';
 
 const playPath = (uri: string, name = 'sample_clip') =>
   `/play?uri=${encodeURIComponent(uri)}&name=${name}`;
-
-type Stored = { id: string; position: number; length: number; prefs?: { rate?: number } };
-
-async function seed(page: Page, uri: string, extra: Partial<Stored> = {}) {
-  const now = Date.now();
-  const item = {
-    id: itemId(uri),
-    uri,
-    name: 'sample_clip',
-    kind: 'stream',
-    owned: false,
-    size: null,
-    position: 0,
-    length: 0,
-    addedAt: now,
-    playedAt: now,
-    ...extra,
-  };
-  const value = Buffer.from(JSON.stringify([item]), 'utf8').toString('base64');
-  await page.addInitScript(
-    ([key, stored]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, stored);
-    },
-    [LIBRARY_KEY, value],
-  );
-}
 
 const video = (page: Page) =>
   page.evaluate(() => {
@@ -84,7 +57,7 @@ test.describe('local player panels', () => {
 
   test.beforeEach(async ({ page }, info) => {
     test.skip(info.project.name === 'update', 'not a player build');
-    await seed(page, VIDEO);
+    await seedVideo(page, VIDEO);
   });
 
   test('subtitles: no own tracks, an added Windows-1256 file, then another encoding', async ({
@@ -193,7 +166,7 @@ test.describe('local player panels', () => {
     test.skip(info.project.name !== 'boltu', 'the second brand skin');
     await page.unroute('**');
     await page.addInitScript(([key]) => localStorage.removeItem(key), [LIBRARY_KEY]);
-    await seed(page, VIDEO, { position: 12_000, length: 30_000 });
+    await seedVideo(page, VIDEO, { position: 12_000, length: 30_000 });
     await page.goto(playPath(VIDEO));
     await expect(button(page, 'Start over')).toBeVisible({ timeout: 20_000 });
     await button(page, 'Start over').click();
@@ -229,7 +202,7 @@ test.describe('local player, two audio tracks', () => {
 
   test('names both tracks and switches between them', async ({ page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'the panel is the same in every brand');
-    await seed(page, TWO_AUDIO);
+    await seedVideo(page, TWO_AUDIO);
     await playing(page, TWO_AUDIO);
     await openPanel(page, 'Sound', 'Sound');
     await expect(page.getByText('Audio track', { exact: true })).toBeVisible();
@@ -297,7 +270,7 @@ test.describe('local player in portrait', () => {
 
   test('keeps the picture, and so its cues, above the control row', async ({ page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'the same in every brand');
-    await seed(page, VIDEO);
+    await seedVideo(page, VIDEO);
     await playing(page);
     await showControls(page);
     const picture = await page.locator('video').boundingBox();
