@@ -61,14 +61,14 @@ describe('refresh', () => {
   });
 
   it('resends with the token another call got meanwhile instead of refreshing again', async () => {
-    const { client, control, refreshes } = await setup({ accessTtlMs: 500 }, clockBehind);
+    const { client, control, storage, refreshes } = await setup({ accessTtlMs: 500 }, clockBehind);
     const first = await signInSubscriber(client);
     await sleep(600);
     await control.addRule({ method: 'GET', path: '/v1/me', latencyMs: 200, times: 1 });
     const slow = client.request<Me>('/v1/me');
     await sleep(50);
     await client.request('/v1/me/mirror-domain');
-    expect(client.peekToken()).not.toBe(first.accessToken);
+    expect(storage.data.get(KEYS.refresh)).not.toBe(first.refreshToken);
 
     await expect(slow).resolves.toMatchObject({ id: SUBSCRIBER.id });
     expect(await refreshes()).toBe(1);
@@ -266,11 +266,10 @@ describe('storing the refresh token', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(540);
     expect(storage.writes.filter(([key]) => key === KEYS.refresh)).toHaveLength(3);
     expect(storage.data.get(KEYS.refresh)).toBe('r-new');
-    expect(client.refreshDirty).toBe(false);
   });
 
   it.each([
-    ['the next token use', (client: Client) => client.accessToken()],
+    ['the next signed-in call', (client: Client) => client.request('/v1/config').catch(() => {})],
     ['the return to the foreground', (client: Client) => client.onForeground()],
   ])(
     'after three failed writes, keeps the token in memory and stores it at %s',
@@ -278,15 +277,17 @@ describe('storing the refresh token', () => {
       const { client, storage } = await setup();
       storage.failingWrites.set(KEYS.refresh, 6);
       await client.setTokens(tokens);
-      expect(client.refreshDirty).toBe(true);
       expect(client.signedIn).toBe(true);
       expect(storage.data.has(KEYS.refresh)).toBe(false);
 
       await next(client);
-      expect(client.refreshDirty).toBe(true);
+      expect(storage.data.has(KEYS.refresh)).toBe(false);
       await next(client);
       expect(storage.data.get(KEYS.refresh)).toBe('r-new');
-      expect(client.refreshDirty).toBe(false);
+      // Stored once: the next use writes nothing more.
+      const writes = storage.writes.length;
+      await next(client);
+      expect(storage.writes.length).toBe(writes);
     },
   );
 });
@@ -308,7 +309,6 @@ describe('start', () => {
     const client = standInClient(service, storage);
     await client.init();
     expect(client.signedIn).toBe(false);
-    expect(client.initIncomplete).toBe(true);
     expect(await client.onForeground()).toBe(false);
 
     storage.locked = false;

@@ -18,6 +18,8 @@ async function server(answer: Parameters<typeof startLoopback>[0]) {
 
 const ok = () => server((_req, res) => reply(res, 200, '{"ok":true}'));
 const hanging = () => server(() => {});
+// The origin order is internal, and the heart of the mirror rules.
+const candidatesOf = (client: Client) => client['candidates']();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function makeClient(primaryOrigin: string, builtInMirrors: string[] = [], initial = {}) {
@@ -41,7 +43,7 @@ describe('origins', () => {
     await flush();
     expect(client.currentOrigin).toBe(mirror.origin);
     expect(storage.data.get(KEYS.origin)).toBe(mirror.origin);
-    expect(client.candidates()).toEqual([mirror.origin, refused]);
+    expect(candidatesOf(client)).toEqual([mirror.origin, refused]);
 
     await client.request('/v1/y', { auth: false });
     expect(mirror.received.map((r) => r.url)).toEqual(['/v1/x', '/v1/y']);
@@ -133,7 +135,13 @@ describe('building the request', () => {
     await client.request('/v1/h', {
       auth: false,
       timeoutMs: 150,
-      headers: { accept: 'text/plain', 'X-Trace': 't-1', 'Content-Type': 'text/plain' },
+      // The key lets a POST that timed out go on to the next origin.
+      headers: {
+        accept: 'text/plain',
+        'X-Trace': 't-1',
+        'Content-Type': 'text/plain',
+        'Idempotency-Key': 'k-1',
+      },
       body: {},
     });
     for (const received of [slow.received[0], target.received[0]]) {
@@ -149,8 +157,8 @@ describe('building the request', () => {
 describe('parsing the answer', () => {
   it.each([
     ['204 gives no value', 204, undefined, undefined],
-    ['a 200 body that is not JSON gives null', 200, 'not json', null],
     ['an empty 200 body gives null', 200, '', null],
+    ['a 200 body of white space gives null', 200, ' \n', null],
     ['a 200 JSON body gives its value', 200, '[1,2]', [1, 2]],
   ])('%s', async (_name, status, body, expected) => {
     const target = await server((_req, res) => reply(res, status, body, 'text/plain'));
@@ -220,8 +228,7 @@ describe('mirrors and addresses', () => {
       [KEYS.origin]: 'https://learned.example.org',
     });
     await client.init();
-    expect(client.mirrors).toEqual([...BUILT_IN, 'https://learned.example.org']);
-    expect(client.candidates()).toEqual(['https://learned.example.org', PRIMARY, ...BUILT_IN]);
+    expect(candidatesOf(client)).toEqual(['https://learned.example.org', PRIMARY, ...BUILT_IN]);
   });
 
   it('ignores a stored origin that is not among the candidates', async () => {
@@ -233,7 +240,7 @@ describe('mirrors and addresses', () => {
   });
 
   it('has only the current and primary origins without mirrors', () => {
-    expect(makeClient(PRIMARY, []).client.candidates()).toEqual([PRIMARY]);
+    expect(candidatesOf(makeClient(PRIMARY, []).client)).toEqual([PRIMARY]);
   });
 
   it.each([
@@ -245,7 +252,7 @@ describe('mirrors and addresses', () => {
   ])('addMirror ignores %s', async (_name, address) => {
     const { client, storage } = makeClient(PRIMARY, BUILT_IN);
     await client.addMirror(address);
-    expect(client.mirrors).toEqual(BUILT_IN);
+    expect(candidatesOf(client)).toEqual([PRIMARY, ...BUILT_IN]);
     expect(storage.data.has(KEYS.mirrors)).toBe(false);
   });
 
@@ -253,7 +260,8 @@ describe('mirrors and addresses', () => {
     const { client, storage } = makeClient(PRIMARY, BUILT_IN);
     await client.addMirror('https://one.example.org//');
     await client.addMirror('https://Two-2.example.org');
-    expect(client.mirrors).toEqual([
+    expect(candidatesOf(client)).toEqual([
+      PRIMARY,
       'https://Two-2.example.org',
       'https://one.example.org',
       ...BUILT_IN,

@@ -1,4 +1,5 @@
 import { tr } from '@/core/brand/region';
+import { log } from '@/core/log';
 import type { Timeouts } from '@/core/time/timers';
 import { KEYS, store, type Store } from '@/core/store/store';
 import { BUILT_IN_MIRRORS, PRIMARY_ORIGIN } from './connection';
@@ -22,8 +23,16 @@ export type RefreshOutcome = 'ok' | 'failed' | 'signed_out';
 
 type Access = { token: string; expiresAt: number };
 
+/** A whole answer of the service: its status and its body as text. */
+type Answer = { status: number; text: string };
+
+// Why a refresh failed matters to the calls waiting on it: with no origin reachable they fail too.
+type RefreshResult = { outcome: RefreshOutcome; unreachable: boolean };
+
 const NEAR_EXPIRY_MS = 30_000;
 const DEFAULT_TIMEOUT_MS = 15_000;
+/** Far above any answer of the service; a longer body is not its answer. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
 const WRITE_RETRY_WAITS_MS = [150, 400];
 const SIGN_OUT_CODES: readonly string[] = [
   'SESSION_REVOKED',
@@ -33,6 +42,16 @@ const SIGN_OUT_CODES: readonly string[] = [
   'ACCOUNT_SUSPENDED',
 ] satisfies ErrorCode[];
 const MIRROR_ORIGIN = /^https:\/\/[a-z0-9.-]+$/i;
+const SAFE_METHODS: readonly string[] = ['GET', 'HEAD', 'OPTIONS'];
+// Failures of Node's fetch that happen before a byte of the request is written.
+const NOT_CONNECTED_CODES: readonly string[] = [
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'UND_ERR_CONNECT_TIMEOUT',
+];
 
 const realTimers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -45,16 +64,72 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function parseJson(text: string): unknown {
+type Parsed = { ok: true; value: unknown } | { ok: false };
+
+function parseJson(text: string): Parsed {
   try {
-    return JSON.parse(text);
+    return { ok: true, value: JSON.parse(text) };
   } catch {
-    return null;
+    return { ok: false };
   }
 }
 
-function envelopeError(body: unknown): Record<string, unknown> {
+function envelopeError(text: string): Record<string, unknown> {
+  const parsed = parseJson(text);
+  const body = parsed.ok ? parsed.value : null;
   return isRecord(body) && isRecord(body.error) ? body.error : {};
+}
+
+function codeOf(answer: Answer): string | null {
+  const code = envelopeError(answer.text).code;
+  return typeof code === 'string' ? code : null;
+}
+
+function isRedirect(response: Response): boolean {
+  // A browser's manual mode hides the redirect behind an opaque answer of status 0; a platform
+  // that follows anyway marks the answer as redirected.
+  if (response.type === 'opaqueredirect' || response.redirected) return true;
+  return response.status >= 300 && response.status < 400 && response.status !== 304;
+}
+
+/** Whether a failed fetch surely never wrote the request, so another origin may have it. */
+function sentNothing(error: unknown): boolean {
+  const cause = isRecord(error) ? error.cause : undefined;
+  if (!isRecord(cause)) {
+    // Browsers and the phone give no reason; a failed connection is what they mostly mean.
+    return true;
+  }
+  if (typeof cause.code === 'string' && NOT_CONNECTED_CODES.includes(cause.code)) return true;
+  return cause.syscall === 'connect' || cause.syscall === 'getaddrinfo';
+}
+
+class TooLarge extends Error {}
+
+async function readCapped(response: Response, cap: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > cap) throw new TooLarge();
+  const body = response.body;
+  if (!body || typeof body.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    // The phone's fetch has no streams; the time-out still bounds what it gathers.
+    const text = await response.text();
+    if (text.length > cap) throw new TooLarge();
+    return text;
+  }
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > cap) {
+      void reader.cancel().catch(() => {});
+      throw new TooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 /** The service's tokens as the refresh and the sign-in answers must carry them. */
@@ -92,16 +167,24 @@ export function buildHeaders(
   return Object.fromEntries(headers.values());
 }
 
+type Attempt =
+  | { kind: 'answer'; answer: Answer }
+  /** No answer's head came: a failed connection or the time-out. */
+  | { kind: 'unreached'; sentNothing: boolean }
+  | { kind: 'redirect' }
+  /** The head came, the body did not: cut off, too long or too slow. */
+  | { kind: 'lost' };
+
 export class Client {
-  access: Access | null = null;
-  refreshToken: string | null = null;
-  refreshDirty = false;
-  initIncomplete = false;
-  refreshing: Promise<RefreshOutcome> | null = null;
-  ready: Promise<void> | null = null;
-  origin: string;
-  mirrors: string[];
-  signedOutListeners = new Set<() => void>();
+  private access: Access | null = null;
+  private refreshToken: string | null = null;
+  private refreshDirty = false;
+  private initIncomplete = false;
+  private refreshing: Promise<RefreshResult> | null = null;
+  private ready: Promise<void> | null = null;
+  private origin: string;
+  private mirrors: string[];
+  private readonly signedOutListeners = new Set<() => void>();
 
   private readonly ports: ClientPorts;
   private readonly now: () => number;
@@ -153,12 +236,8 @@ export class Client {
     }
   }
 
-  candidates(): string[] {
+  private candidates(): string[] {
     return unique([this.origin, this.ports.primaryOrigin, ...this.mirrors]);
-  }
-
-  peekToken(): string | null {
-    return this.access?.token ?? null;
   }
 
   onSignedOut(listener: () => void): () => void {
@@ -176,18 +255,20 @@ export class Client {
     if (auth && !allowRefresh && !sent) {
       throw new ApiError(401, 'TOKEN_EXPIRED', tr('نشست منقضی شده است.', 'Session expired.'));
     }
-    let response = await this.send(path, options, sent);
-    if (response.status === 401 && auth && this.refreshToken !== null) {
-      const code = await this.peekCode(response);
+    let answer = await this.send(path, options, sent);
+    if (answer.status === 401 && auth && this.refreshToken !== null) {
+      const code = codeOf(answer);
       if ((code === 'TOKEN_EXPIRED' || code === 'UNAUTHENTICATED') && allowRefresh) {
         const current = this.access;
         if (current && current.token !== sent && current.expiresAt - this.now() >= NEAR_EXPIRY_MS) {
           // Another call refreshed while this one was under way.
-          response = await this.send(path, options, current.token);
+          answer = await this.send(path, options, current.token);
         } else {
           if (sent === null || this.access?.token === sent) this.access = null;
-          if ((await this.refresh()) === 'ok' && this.access) {
-            response = await this.send(path, options, this.access.token);
+          const refreshed = await this.refresh();
+          if (refreshed.unreachable) throw new NetworkError();
+          if (refreshed.outcome === 'ok' && this.access) {
+            answer = await this.send(path, options, this.access.token);
           }
         }
       } else if (code === 'SESSION_REVOKED') {
@@ -195,79 +276,123 @@ export class Client {
         if (!stale) await this.signOutLocally();
       }
     }
-    return this.parse<T>(response);
+    return this.parse<T>(answer);
   }
 
-  async accessToken(allowRefresh = true): Promise<string | null> {
+  private async accessToken(allowRefresh = true): Promise<string | null> {
     await this.init();
     await this.storeOwedRefresh();
     if (this.refreshToken === null) return null;
     // An expiry that did not parse is NaN, which never counts as near.
     if (!this.access || this.access.expiresAt - this.now() < NEAR_EXPIRY_MS) {
       if (!allowRefresh) return null;
-      if ((await this.refresh()) !== 'ok') return null;
+      const refreshed = await this.refresh();
+      // Sending without a token to a service that cannot be reached only fails later.
+      if (refreshed.unreachable) throw new NetworkError();
+      if (refreshed.outcome !== 'ok') return null;
     }
     return this.access?.token ?? null;
   }
 
-  async send(path: string, options: RequestOptions, token: string | null): Promise<Response> {
+  private async send(path: string, options: RequestOptions, token: string | null): Promise<Answer> {
     const queryText = options.query ? buildQuery(options.query) : '';
     const hasBody = options.body !== undefined;
+    const headers = buildHeaders(options.headers, token, hasBody);
+    const method = options.method ?? (hasBody ? 'POST' : 'GET');
     const init: RequestInit = {
-      method: options.method ?? (hasBody ? 'POST' : 'GET'),
-      headers: buildHeaders(options.headers, token, hasBody),
+      method,
+      headers,
       body: hasBody ? JSON.stringify(options.body) : undefined,
     };
+    // A request that changes something may already be done where it timed out; only a repeatable
+    // one goes on to the next origin then.
+    const repeatable =
+      SAFE_METHODS.includes(method.toUpperCase()) ||
+      Object.keys(headers).some((name) => name.toLowerCase() === 'idempotency-key');
     const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     const address = path + (queryText ? `?${queryText}` : '');
     for (const origin of this.candidates()) {
-      const controller = new AbortController();
-      const timer = this.timers.setTimeout(() => controller.abort(), timeoutMs);
-      let response: Response;
-      try {
-        response = await this.ports.fetch(origin + address, { ...init, signal: controller.signal });
-      } catch {
-        continue;
-      } finally {
-        this.timers.clearTimeout(timer);
+      const attempt = await this.attempt(origin + address, init, timeoutMs);
+      if (attempt.kind === 'redirect') continue;
+      if (attempt.kind === 'unreached') {
+        if (repeatable || attempt.sentNothing) continue;
+        break;
       }
       if (origin !== this.origin) {
         this.origin = origin;
         void this.ports.store.set(KEYS.origin, origin);
       }
-      return response;
+      if (attempt.kind === 'lost') throw new NetworkError();
+      return attempt.answer;
     }
     throw new NetworkError();
   }
 
-  async parse<T = unknown>(response: Response): Promise<T> {
-    if (response.status === 204) return undefined as T;
-    let text: string;
+  /** One origin's exchange, head and body, under one time-out. */
+  private async attempt(url: string, init: RequestInit, timeoutMs: number): Promise<Attempt> {
+    const controller = new AbortController();
+    let timedOut = false;
+    let headArrived = false;
+    let expire = () => {};
+    const expired = new Promise<null>((resolve) => (expire = () => resolve(null)));
+    const timer = this.timers.setTimeout(() => {
+      timedOut = true;
+      expire();
+      controller.abort();
+    }, timeoutMs);
+    const exchange = (async (): Promise<Attempt> => {
+      let response: Response;
+      try {
+        // Redirects are never followed: a foreign answer is not the service's, and a followed
+        // POST would hand its body (a password, a refresh token) to another host.
+        response = await this.ports.fetch(url, {
+          ...init,
+          redirect: 'manual',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        return { kind: 'unreached', sentNothing: !timedOut && sentNothing(error) };
+      }
+      headArrived = true;
+      if (isRedirect(response)) {
+        void response.body?.cancel().catch(() => {});
+        return { kind: 'redirect' };
+      }
+      try {
+        const text = await readCapped(response, MAX_BODY_BYTES);
+        return { kind: 'answer', answer: { status: response.status, text } };
+      } catch {
+        controller.abort();
+        return { kind: 'lost' };
+      }
+    })();
     try {
-      text = await response.text();
-    } catch {
-      // The connection broke after the head arrived; the answer is lost.
-      throw new NetworkError();
+      // The race holds even against a fetch that ignores its signal.
+      const settled = await Promise.race([exchange, expired]);
+      if (settled) return settled;
+      return headArrived ? { kind: 'lost' } : { kind: 'unreached', sentNothing: false };
+    } finally {
+      this.timers.clearTimeout(timer);
     }
-    const value = parseJson(text);
-    if (response.status >= 200 && response.status < 300) return value as T;
-    const error = envelopeError(value);
+  }
+
+  private parse<T = unknown>(answer: Answer): T {
+    if (answer.status === 204) return undefined as T;
+    const parsed: Parsed =
+      answer.text.trim() === '' ? { ok: true, value: null } : parseJson(answer.text);
+    if (answer.status >= 200 && answer.status < 300) {
+      // A success whose body is not JSON is no answer of the service.
+      if (!parsed.ok) throw new ApiError(answer.status, 'INTERNAL_ERROR', DEFAULT_ERROR_MESSAGE);
+      return parsed.value as T;
+    }
+    const error = envelopeError(answer.text);
     const code = typeof error.code === 'string' && error.code ? error.code : 'INTERNAL_ERROR';
     const message =
       typeof error.message === 'string' && error.message ? error.message : DEFAULT_ERROR_MESSAGE;
-    throw new ApiError(response.status, code as ErrorCode, message, error.details);
+    throw new ApiError(answer.status, code as ErrorCode, message, error.details);
   }
 
-  private async peekCode(response: Response): Promise<string | null> {
-    try {
-      const code = envelopeError(parseJson(await response.clone().text())).code;
-      return typeof code === 'string' ? code : null;
-    } catch {
-      return null;
-    }
-  }
-
-  refresh(): Promise<RefreshOutcome> {
+  private refresh(): Promise<RefreshResult> {
     if (!this.refreshing) {
       const flight = this.runRefresh();
       this.refreshing = flight;
@@ -278,38 +403,49 @@ export class Client {
     return this.refreshing;
   }
 
-  private async runRefresh(): Promise<RefreshOutcome> {
+  private async runRefresh(): Promise<RefreshResult> {
     const token = this.refreshToken;
-    if (token === null) return 'signed_out';
+    const done = (outcome: RefreshOutcome): RefreshResult => ({ outcome, unreachable: false });
+    if (token === null) return done('signed_out');
     // A sign-out or a new sign-in while the call ran decides; this answer is about the old session.
     const overtaken = () => this.refreshToken !== token;
-    const afterOvertaking = (): RefreshOutcome =>
-      this.refreshToken === null ? 'signed_out' : 'ok';
+    const afterOvertaking = (): RefreshResult =>
+      done(this.refreshToken === null ? 'signed_out' : 'ok');
     try {
-      const response = await this.send(
+      const answer = await this.send(
         '/v1/auth/refresh',
         { method: 'POST', body: { refreshToken: token } },
         null,
       );
-      if (response.status >= 200 && response.status < 300) {
-        const tokens = await this.parse<unknown>(response);
-        if (!isAuthTokens(tokens)) return 'failed';
+      if (answer.status >= 200 && answer.status < 300) {
+        const tokens = this.parse<unknown>(answer);
+        if (!isAuthTokens(tokens)) {
+          log.warn('api', 'The refresh answer carried no tokens');
+          return done('failed');
+        }
         if (overtaken()) return afterOvertaking();
         await this.setTokens(tokens);
-        return 'ok';
+        return done('ok');
       }
-      if (response.status !== 401) return 'failed';
-      const code = await this.peekCode(response);
-      if (code === null || !SIGN_OUT_CODES.includes(code)) return 'failed';
+      if (answer.status !== 401) {
+        log.warn('api', `The refresh was answered ${answer.status}`);
+        return done('failed');
+      }
+      const code = codeOf(answer);
+      if (code === null || !SIGN_OUT_CODES.includes(code)) {
+        log.warn('api', `The refresh was refused with ${code ?? 'no code'}`);
+        return done('failed');
+      }
       if (overtaken()) return afterOvertaking();
       await this.signOutLocally();
-      return 'signed_out';
-    } catch {
-      return 'failed';
+      return done('signed_out');
+    } catch (error) {
+      log.warn('api', 'The refresh failed', error);
+      return { outcome: 'failed', unreachable: error instanceof NetworkError };
     }
   }
 
-  persistRefresh(value: string | null): Promise<boolean> {
+  private persistRefresh(value: string | null): Promise<boolean> {
     const write = this.refreshWrites.then(() => this.writeRefresh(value));
     this.refreshWrites = write;
     return write;
@@ -322,6 +458,7 @@ export class Client {
       await new Promise<void>((resolve) => this.timers.setTimeout(resolve, waitMs));
       stored = await this.ports.store.write(KEYS.refresh, value);
     }
+    if (!stored) log.warn('api', 'The session could not be stored; it is kept in memory');
     return stored;
   }
 
@@ -348,7 +485,7 @@ export class Client {
       try {
         listener();
       } catch (error) {
-        console.warn('A sign-out listener failed', error);
+        log.error('api', 'A sign-out listener failed', error);
       }
     }
   }

@@ -154,7 +154,8 @@ describe('AuthProvider actions', () => {
     expect(result.current.status).toBe('signedIn');
     expect(result.current.me?.id).toBe(SUBSCRIBER.id);
     await waitFor(() => expect(result.current.mirror).toEqual({ ...notice, url }));
-    expect(client.mirrors.includes(notice.url)).toBe(added);
+    // A known mirror's addresses are rewritten onto the current origin.
+    expect(client.localize(`${notice.url}/a`) === `${origin}/a`).toBe(added);
   });
 
   it('clears the account and the notice when the service forces a sign-out', async () => {
@@ -190,7 +191,7 @@ describe('AuthProvider actions', () => {
     expect(storage.data.get(KEYS.deviceId)).toBe('uuid-1');
   });
 
-  it.each(['../me', 'log in', 'login/x', ''])(
+  it.each(['', '.', '..'])(
     'refuses the sign-in step %p without sending it',
     async (step) => {
       const { origin, control } = await service();

@@ -1,5 +1,6 @@
 import { isAuthTokens, type Client } from '@/core/api/client';
 import { pathSegment } from '@/core/api/pathSegment';
+import { log } from '@/core/log';
 import type { IdentifyResult, Me, MirrorNotice } from '@/core/api/types';
 import type { Store } from '@/core/store/store';
 import { deviceId, signInDevice } from './device';
@@ -35,9 +36,6 @@ export type SessionPorts = {
   randomUUID: () => string;
   osVersion: string | null;
 };
-
-// The step name comes from the service and goes into the path.
-const STEP_NAME = /^[A-Za-z0-9_-]+$/;
 
 type Life = { alive: boolean };
 
@@ -87,7 +85,9 @@ export class Session {
       api
         .onForeground()
         .then((readable) => (readable ? this.loadAccount(life) : undefined))
-        .catch(() => {});
+        .catch((error: unknown) =>
+          log.warn('session', 'The return to the foreground failed', error),
+        );
     });
     void this.begin(life);
     return () => {
@@ -112,7 +112,8 @@ export class Session {
       if (!api.signedIn) return;
       this.set(life, { me, status: 'signedIn' });
       void this.loadMirror(life);
-    } catch {
+    } catch (error) {
+      log.warn('session', 'The account could not be loaded', error);
       this.set(life, { status: api.signedIn ? 'signedIn' : 'signedOut' });
     }
   }
@@ -125,8 +126,9 @@ export class Session {
       const notice = isNotice(answer?.notice) ? answer.notice : null;
       this.set(life, { mirror: notice });
       if (notice) await api.addMirror(notice.url);
-    } catch {
+    } catch (error) {
       // The notice is a courtesy; the account works without it.
+      log.warn('session', 'The mirror notice could not be loaded', error);
     }
   }
 
@@ -138,9 +140,10 @@ export class Session {
 
   signIn = async (mode: string, identifier: string, password: string): Promise<void> => {
     const { api, store, randomUUID, osVersion } = this.ports;
-    if (!STEP_NAME.test(mode)) throw new Error(`Unknown sign-in step "${mode}"`);
+    // The service names its steps; a name is one path segment, whatever its letters.
+    const step = pathSegment(mode);
     const id = await deviceId(store, randomUUID);
-    const answer = await api.request<{ tokens?: unknown } | null>(`/v1/auth/${pathSegment(mode)}`, {
+    const answer = await api.request<{ tokens?: unknown } | null>(`/v1/auth/${step}`, {
       body: { identifier, password, device: signInDevice(id, osVersion) },
       auth: false,
     });
@@ -155,8 +158,9 @@ export class Session {
     const { api } = this.ports;
     try {
       await api.request('/v1/auth/logout', { method: 'POST' });
-    } catch {
+    } catch (error) {
       // Signing out on this phone must not depend on the service.
+      log.warn('session', 'The service did not take the sign-out', error);
     }
     await api.signOutLocally();
   };
