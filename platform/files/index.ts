@@ -32,9 +32,22 @@ export const files: Files = {
   },
   move(from, to) {
     ensureParent(to);
-    const target = new File(to);
-    if (target.exists) target.delete();
-    new File(from).moveSync(target);
+    if (!new File(to).exists) {
+      new File(from).moveSync(new File(to));
+      return;
+    }
+    // Moving onto a file deletes it first on every platform, so the old file waits aside
+    // until the new one is in, and comes back when the move fails.
+    const aside = new File(`${to}.replaced`);
+    if (aside.exists) aside.delete();
+    new File(to).moveSync(aside);
+    try {
+      new File(from).moveSync(new File(to));
+    } catch (error) {
+      new File(`${to}.replaced`).moveSync(new File(to));
+      throw error;
+    }
+    new File(`${to}.replaced`).delete();
   },
   remove(path) {
     const file = new File(path);

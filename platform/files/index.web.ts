@@ -1,3 +1,4 @@
+import { log } from '@/core/log/log';
 import { createMemoryFiles } from './memoryFiles';
 import type { Files } from './types';
 
@@ -21,10 +22,15 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
+let storageRefused = false;
+
 function storage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
+  } catch (error) {
+    // Asked at every write; told once.
+    if (!storageRefused) log.warn('files', 'Browser storage is refused', error);
+    storageRefused = true;
     return null;
   }
 }
@@ -38,8 +44,9 @@ function load(): Map<string, Uint8Array> {
     if (!key || !key.startsWith(PREFIX)) continue;
     try {
       map.set(key.slice(PREFIX.length), fromBase64(ls.getItem(key) ?? ''));
-    } catch {
+    } catch (error) {
       // A damaged entry reads as a missing file.
+      log.warn('files', 'A stored file is damaged and reads as missing', error);
     }
   }
   return map;

@@ -74,6 +74,21 @@ describe('loading', () => {
     expect(JSON.parse(files.readText(LIBRARY))).toHaveLength(1);
   });
 
+  it('keeps a copy of the file once before the first write drops unusable entries', () => {
+    const original = JSON.stringify([item(1), { id: 7, uri: 'file:///x.mp4' }, { id: 'v3' }]);
+    const files = createMemoryFiles();
+    files.writeText(LIBRARY, original);
+    let time = 5;
+    const store = createLibraryStore({ files, now: () => time, keepHistory: () => true });
+    expect(store.getSnapshot()).toEqual([item(1)]);
+    store.remember(file('file:///b.mp4'));
+    time = 6;
+    store.remember(file('file:///c.mp4'));
+    expect(files.readText(`${LIBRARY}.bad-5`)).toBe(original);
+    expect(files.exists(`${LIBRARY}.bad-6`)).toBe(false);
+    expect(JSON.parse(files.readText(LIBRARY))).toHaveLength(3);
+  });
+
   it('reads the file once', () => {
     const { store, files } = setup([item(1)]);
     store.getSnapshot();
@@ -269,8 +284,45 @@ describe('removal', () => {
     store.removeItem('own');
     store.removeItem(item(2).id);
     expect(store.getSnapshot()).toEqual([]);
-    expect(removed).toEqual([`${PLAYER}/videos/1.mp4`, `${PLAYER}/subtitles/gone.raw.srt`]);
+    expect(removed.filter((path) => !path.startsWith(LIBRARY))).toEqual([
+      `${PLAYER}/videos/1.mp4`,
+      `${PLAYER}/subtitles/gone.raw.srt`,
+    ]);
     for (const path of keep) expect(files.exists(path)).toBe(true);
+  });
+
+  it('never deletes a folder or a store file that an edited item names as its own', () => {
+    const settings = `${PLAYER}/settings.json`;
+    const { store, files } = setup([
+      item(1, {
+        owned: true,
+        uri: settings,
+        prefs: {
+          subtitles: [
+            { uri: `${PLAYER}/subtitles`, raw: `${PLAYER}/subtitles/`, name: '' },
+            { uri: LIBRARY, raw: `${PLAYER}/videos`, name: '' },
+            {
+              uri: `${PLAYER}/subtitles/inner/deep.srt`,
+              raw: `${PLAYER}/subtitles/inner`,
+              name: '',
+            },
+          ],
+        },
+      }),
+      item(2, { owned: true, uri: `${PLAYER}/subtitles/s2.raw.srt` }),
+    ]);
+    const kept = [
+      settings,
+      `${PLAYER}/subtitles/s9.srt`,
+      `${PLAYER}/subtitles/inner/deep.srt`,
+      `${PLAYER}/videos/9.mp4`,
+      `${PLAYER}/subtitles/s2.raw.srt`,
+    ];
+    for (const path of kept) files.writeText(path, 'x');
+    store.removeItem(item(1).id);
+    store.removeItem(item(2).id);
+    expect(store.getSnapshot()).toEqual([]);
+    for (const path of kept) expect(files.exists(path)).toBe(true);
   });
 
   it('drops the item even when a deletion fails', () => {

@@ -1,3 +1,4 @@
+import { log } from '@/core/log/log';
 import type { Files } from '@/platform/files/types';
 import { nameFromUri } from '@/playback/import/nameFromUri';
 import type { MediaSource } from '@/playback/import/types';
@@ -55,51 +56,61 @@ export function createLibraryStore({
   dir = createPlayerDir(files, now),
 }: LibraryPorts): LibraryStore {
   let cache: LibraryItem[] | null = null;
+  // Entries that loading left out are kept in a copy of the file before the first write loses them.
+  let droppedOnLoad = false;
   const listeners = new Set<() => void>();
 
   function items(): LibraryItem[] {
     if (cache === null) {
       const value = dir.loadJson(LIBRARY_FILE, Array.isArray);
       cache = Array.isArray(value) ? value.filter(isItem) : [];
+      if (Array.isArray(value) && cache.length < value.length) {
+        log.warn('player-store', `${value.length - cache.length} library entries are unusable`);
+        droppedOnLoad = true;
+      }
     }
     return cache;
   }
 
   function save(next: LibraryItem[]): void {
     cache = next;
+    if (droppedOnLoad) {
+      droppedOnLoad = false;
+      dir.keepCopy(LIBRARY_FILE);
+    }
     dir.writeJson(LIBRARY_FILE, next);
     for (const listener of [...listeners]) listener();
   }
 
-  // Paths come from library.json, which is only ours while nobody edits it:
-  // nothing outside the player folder is ever deleted on its word.
-  function insidePlayerDir(path: unknown): path is string {
-    const prefix = `${dir.playerDir}/`;
+  // Paths come from library.json, which is only ours while nobody edits it: only a file
+  // directly in the folder where the player puts such copies is ever deleted on its word, never
+  // a folder, a store file or anything elsewhere.
+  function madeByPlayer(path: unknown, folder: string): path is string {
+    const prefix = `${dir.playerDir}/${folder}/`;
     if (typeof path !== 'string' || !path.startsWith(prefix)) return false;
-    return path
-      .slice(prefix.length)
-      .split('/')
-      .every((part) => {
-        const plain = safeDecode(part);
-        return plain !== '' && plain !== '.' && plain !== '..';
-      });
+    const name = safeDecode(path.slice(prefix.length));
+    return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
   }
 
   function deleteFiles(item: LibraryItem): void {
     const paths: unknown[] = [];
-    if (item.owned === true) paths.push(item.uri);
+    if (item.owned === true && madeByPlayer(item.uri, 'videos')) paths.push(item.uri);
     const subtitles = isPlainObject(item.prefs) ? item.prefs.subtitles : undefined;
     if (Array.isArray(subtitles)) {
       for (const subtitle of subtitles) {
-        if (isPlainObject(subtitle)) paths.push(subtitle.uri, subtitle.raw);
+        if (!isPlainObject(subtitle)) continue;
+        for (const path of [subtitle.uri, subtitle.raw]) {
+          if (madeByPlayer(path, 'subtitles')) paths.push(path);
+        }
       }
     }
-    for (const path of paths) {
-      if (!insidePlayerDir(path)) continue;
+    for (const path of paths as string[]) {
       try {
-        if (files.exists(path)) files.remove(path);
-      } catch {
+        // `size` is null for a folder as for a missing file: only a regular file goes.
+        if (files.size(path) !== null) files.remove(path);
+      } catch (error) {
         // One stuck file must not keep the others or the item.
+        log.warn('player-store', 'A file of a removed item could not be deleted', error);
       }
     }
   }

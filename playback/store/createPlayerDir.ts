@@ -1,8 +1,8 @@
 import { joinPath } from '@/platform/files/joinPath';
 import type { Files } from '@/platform/files/types';
 import { pathSegment } from '@/core/api/pathSegment';
-import { loadJsonFile } from './jsonFile';
-import { replaceFile, tempPathOf } from './replaceFile';
+import { log } from '@/core/log';
+import { loadJsonFile, readJsonFile, writeJsonFile } from './jsonFile';
 
 export type PlayerDir = {
   /** The folder `player` in the document folder; naming it creates nothing. */
@@ -19,33 +19,12 @@ export type PlayerDir = {
    * next write cannot destroy what may still be recovered from it.
    */
   loadJson(name: string, accept: (value: unknown) => boolean): unknown;
+  /** Keeps a copy of a store's file beside it, before a write that leaves part of it out. */
+  keepCopy(name: string): void;
 };
-
-type Read = { state: 'missing' } | { state: 'bad' } | { state: 'ok'; value: unknown };
 
 export function createPlayerDir(files: Files, now: () => number = Date.now): PlayerDir {
   const playerDir = joinPath(files.documentDir, 'player');
-
-  function read(path: string): Read {
-    try {
-      if (!files.exists(path)) return { state: 'missing' };
-    } catch {
-      return { state: 'missing' };
-    }
-    try {
-      return { state: 'ok', value: JSON.parse(files.readText(path)) };
-    } catch {
-      return { state: 'bad' };
-    }
-  }
-
-  // A replacement whose move was cut short leaves only the complete side file.
-  function readWithFallback(path: string): Read {
-    const main = read(path);
-    if (main.state !== 'missing') return main;
-    const temp = read(tempPathOf(path));
-    return temp.state === 'ok' ? temp : { state: 'missing' };
-  }
 
   function pathOf(name: string): string {
     return joinPath(playerDir, pathSegment(name));
@@ -55,18 +34,19 @@ export function createPlayerDir(files: Files, now: () => number = Date.now): Pla
     playerDir,
     readJson(name) {
       try {
-        const result = readWithFallback(pathOf(name));
-        return result.state === 'ok' ? result.value : undefined;
-      } catch {
+        return readJsonFile(files, pathOf(name));
+      } catch (error) {
+        log.warn('player-store', `${name} could not be read`, error);
         return undefined;
       }
     },
     writeJson(name, value) {
       try {
         files.makeDir(playerDir);
-        replaceFile(files, pathOf(name), JSON.stringify(value) ?? 'null');
-      } catch {
+        writeJsonFile(files, pathOf(name), value);
+      } catch (error) {
         // The caller keeps its value in memory and goes on.
+        log.warn('player-store', `${name} could not be written`, error);
       }
     },
     playerFolder(name) {
@@ -74,8 +54,9 @@ export function createPlayerDir(files: Files, now: () => number = Date.now): Pla
       try {
         files.makeDir(playerDir);
         files.makeDir(dir);
-      } catch {
+      } catch (error) {
         // Whoever writes into it will fail and report that.
+        log.warn('player-store', `The folder ${name} could not be made`, error);
       }
       return dir;
     },
@@ -83,10 +64,19 @@ export function createPlayerDir(files: Files, now: () => number = Date.now): Pla
       let path: string;
       try {
         path = pathOf(name);
-      } catch {
+      } catch (error) {
+        log.error('player-store', 'A store file has no usable name', error);
         return undefined;
       }
       return loadJsonFile(files, path, accept, now);
+    },
+    keepCopy(name) {
+      try {
+        const path = pathOf(name);
+        if (files.exists(path)) files.writeBytes(`${path}.bad-${now()}`, files.readBytes(path));
+      } catch (error) {
+        log.warn('player-store', `A copy of ${name} could not be kept`, error);
+      }
     },
   };
 }
