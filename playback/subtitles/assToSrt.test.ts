@@ -1,4 +1,4 @@
-import { assToSrt, isAss } from './assToSrt';
+import { assToSrt, isAss, tidy } from './assToSrt';
 
 const ASS_STYLES = [
   '[V4+ Styles]',
@@ -201,6 +201,60 @@ describe('assToSrt', () => {
       'Style: default,Arial,20,&H00FFFFFF,0,1,8,10\nStyle: Six',
     );
     expect(cues(assToSrt(text))[0][1]).toBe('{\\an8}<i>x</i>');
+  });
+
+  it.each([
+    ['an hour of 400 digits', `${'9'.repeat(400)}:00:01.00`],
+    ['an hour beyond what a time can hold exactly', '9999999999999:00:01.00'],
+  ])('drops an event with %s and writes valid SubRip', (_, start) => {
+    const srt = assToSrt(
+      ass(
+        line(start, `${'9'.repeat(401)}:00:02.00`, 'Default', 'Lost'),
+        line('0:00:01.00', '0:00:02.00', 'Default', 'Kept'),
+        line('1000:00:01.00', '1000:00:02.00', 'Default', 'Late'),
+      ),
+    );
+    expect(cues(srt)).toEqual([
+      ['00:00:01,000 --> 00:00:02,000', 'Kept'],
+      ['1000:00:01,000 --> 1000:00:02,000', 'Late'],
+    ]);
+  });
+
+  it('converts a long run of line breaks in linear time', () => {
+    const text = `{\\i1}a${'\\N'.repeat(524_288)}b`;
+    const started = Date.now();
+    const srt = assToSrt(ass(line('0:00:01.00', '0:00:02.00', 'Default', text)));
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(cues(srt)).toEqual([['00:00:01,000 --> 00:00:02,000', '<i>a\nb</i>']]);
+  });
+
+  it('moves and drops italic tags around white space as the patterns it replaced did', () => {
+    const byPatterns = (text: string) =>
+      text
+        .replace(/<i>(\s*\n)/g, '$1<i>')
+        .replace(/(\n\s*)<\/i>/g, '</i>$1')
+        .replace(/<i>(\s*)<\/i>/g, '$1');
+    let seed = 5;
+    const random = () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed / 2 ** 32;
+    };
+    const pieces = ['<i>', '</i>', '\n', ' ', '\u00a0', '\t', 'x'];
+    for (let round = 0; round < 2000; round++) {
+      let text = 'x';
+      const count = Math.floor(random() * 16);
+      for (let i = 0; i < count; i++) text += pieces[Math.floor(random() * pieces.length)];
+      text += 'y';
+      const tags = byPatterns(text);
+      const expected = tags.includes('\n')
+        ? tags
+            .split('\n')
+            .map((part) => part.trim())
+            .filter((part) => part !== '')
+            .join('\n')
+        : tags.trim();
+      expect([text, tidy(text)]).toEqual([text, expected]);
+    }
   });
 
   it('never throws on random text', () => {

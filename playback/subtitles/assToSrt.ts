@@ -71,7 +71,9 @@ function parseTime(field: string | undefined): number | null {
   const fraction = match[4] ?? '';
   let ms = Number((fraction + '000').slice(0, 3));
   if (fraction.length > 3 && fraction.charCodeAt(3) >= 0x35) ms += 1;
-  return ((Number(match[1]) * 60 + Number(match[2])) * 60 + Number(match[3])) * 1000 + ms;
+  const total = ((Number(match[1]) * 60 + Number(match[2])) * 60 + Number(match[3])) * 1000 + ms;
+  // An hour of hundreds of digits is no time SubRip can write; its event is dropped.
+  return Number.isSafeInteger(total) ? total : null;
 }
 
 function pad(value: number, width: number): string {
@@ -122,14 +124,91 @@ function writeRun(state: TextState, run: string): void {
   state.out += plain;
 }
 
-function tidy(text: string): string {
-  let out = text;
-  if (out.includes('<')) {
-    out = out
-      .replace(/<i>(\s*\n)/g, '$1<i>')
-      .replace(/(\n\s*)<\/i>/g, '</i>$1')
-      .replace(/<i>(\s*)<\/i>/g, '$1');
+/** White space as `\s` in a regular expression takes it. */
+function isSpace(c: number): boolean {
+  if (c <= 0x20) return c === 0x20 || (c >= 0x09 && c <= 0x0d);
+  if (c < 0xa0) return false;
+  return (
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+const OPEN = '<i>';
+const CLOSE = '</i>';
+
+// The three moves of the italic tags below are written as scans, not as regular expressions:
+// a pattern such as /(\n\s*)<\/i>/ tries every line break of a long run of them again.
+
+/** An opening tag followed by white space with a line break moves after its last break. */
+function openAfterBreaks(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let at = text.indexOf(OPEN); at >= 0; at = text.indexOf(OPEN, from)) {
+    let end = at + OPEN.length;
+    let lastBreak = -1;
+    while (end < text.length && isSpace(text.charCodeAt(end))) {
+      if (text.charCodeAt(end) === 0x0a) lastBreak = end;
+      end++;
+    }
+    if (lastBreak < 0) {
+      out += text.slice(from, at + OPEN.length);
+      from = at + OPEN.length;
+    } else {
+      out += text.slice(from, at) + text.slice(at + OPEN.length, lastBreak + 1) + OPEN;
+      from = lastBreak + 1;
+    }
   }
+  return out + text.slice(from);
+}
+
+/** A closing tag after a line break and white space moves before the first of those breaks. */
+function closeBeforeBreaks(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let at = text.indexOf(CLOSE); at >= 0; at = text.indexOf(CLOSE, at + CLOSE.length)) {
+    let start = at;
+    let firstBreak = -1;
+    while (start > from && isSpace(text.charCodeAt(start - 1))) {
+      start--;
+      if (text.charCodeAt(start) === 0x0a) firstBreak = start;
+    }
+    if (firstBreak < 0) continue;
+    out += text.slice(from, firstBreak) + CLOSE + text.slice(firstBreak, at);
+    from = at + CLOSE.length;
+  }
+  return out + text.slice(from);
+}
+
+/** A span of white space alone loses its tags. */
+function dropEmptySpans(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let at = text.indexOf(OPEN); at >= 0; at = text.indexOf(OPEN, from)) {
+    let end = at + OPEN.length;
+    while (end < text.length && isSpace(text.charCodeAt(end))) end++;
+    if (text.startsWith(CLOSE, end)) {
+      out += text.slice(from, at) + text.slice(at + OPEN.length, end);
+      from = end + CLOSE.length;
+    } else {
+      out += text.slice(from, at + OPEN.length);
+      from = at + OPEN.length;
+    }
+  }
+  return out + text.slice(from);
+}
+
+/** SubRip text of converted ASS text: tags off the line ends, lines trimmed, empty ones gone. */
+export function tidy(text: string): string {
+  let out = text;
+  if (out.includes('<')) out = dropEmptySpans(closeBeforeBreaks(openAfterBreaks(out)));
   if (!out.includes('\n')) return out.trim();
   const lines: string[] = [];
   for (const line of out.split('\n')) {

@@ -168,6 +168,16 @@ describe('line ends', () => {
     expect(readSubtitle(ascii('a\r\nb\rc\nd\r\r\ne\r'), encoding).text).toBe('a\nb\nc\nd\n\ne\n');
   });
 
+  it.each([
+    ['a CR spelt as an overlong three-byte form', [0x61, 0xe0, 0x80, 0x8d, 0x62], 'a\nb'],
+    ['an overlong CR before a plain LF', [0x61, 0xe0, 0x80, 0x8d, 0x0a, 0x62], 'a\nb'],
+    ['a plain CR before an overlong LF', [0x61, 0x0d, 0xe0, 0x80, 0x8a, 0x62], 'a\nb'],
+    ['a CR spelt as an overlong four-byte form', [0x61, 0xf0, 0x80, 0x80, 0x8d, 0x62], 'a\nb'],
+    ['a CR after a broken sequence', [0x61, 0xe2, 0x82, 0x0d, 0x62], 'a\uFFFD\uFFFD\nb'],
+  ])('become LF in UTF-8 on every path: %s', (_, input, text) => {
+    expect(readSubtitle(bytes(...input), 'utf-8').text).toBe(text);
+  });
+
   it.each(['utf-16le', 'utf-16be'] as const)('become LF in %s', (encoding) => {
     const input = encoding === 'utf-16le' ? utf16le('a\r\nb\rc\n') : utf16be('a\r\nb\rc\n');
     expect(readSubtitle(input, encoding).text).toBe('a\nb\nc\n');
@@ -187,7 +197,9 @@ describe('any input', () => {
       const biased = random() < 0.5;
       for (let i = 0; i < input.length; i++) {
         input[i] =
-          biased && random() < 0.4 ? [0, 0x0d, 0x0a, 0x80, 0xc3, 0xef][i % 6] : random() * 256;
+          biased && random() < 0.4
+            ? [0, 0x0d, 0x0a, 0x80, 0xc3, 0xef, 0xe0, 0x8d][i % 8]
+            : random() * 256;
       }
       for (const id of ids) {
         const decoded = readSubtitle(input, id);

@@ -144,6 +144,8 @@ function decodeUtf8(bytes: Uint8Array, out: Uint16Array): number {
       afterCr = false;
       continue;
     }
+    // Overlong forms pass, and one of them may spell a CR or an LF: those are line ends too.
+    const wasCr = afterCr;
     afterCr = false;
     if (b >= 0xc2 && b <= 0xdf) {
       const b1 = i + 1 < n ? bytes[i + 1] : 0;
@@ -158,7 +160,11 @@ function decodeUtf8(bytes: Uint8Array, out: Uint16Array): number {
         const b2 = bytes[i + 2];
         if ((b1 & 0xc0) === 0x80 && (b2 & 0xc0) === 0x80) {
           // Encoded surrogates come through as lone code units.
-          out[k++] = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+          const c = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+          if (c === CR) {
+            out[k++] = LF;
+            afterCr = true;
+          } else if (c !== LF || !wasCr) out[k++] = c;
           i += 3;
           continue;
         }
@@ -176,7 +182,10 @@ function decodeUtf8(bytes: Uint8Array, out: Uint16Array): number {
           } else if (cp >= 0x10000) {
             out[k++] = 0xd800 + ((cp - 0x10000) >> 10);
             out[k++] = 0xdc00 + ((cp - 0x10000) & 0x3ff);
-          } else {
+          } else if (cp === CR) {
+            out[k++] = LF;
+            afterCr = true;
+          } else if (cp !== LF || !wasCr) {
             out[k++] = cp;
           }
           i += 4;
