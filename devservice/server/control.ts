@@ -40,18 +40,20 @@ export type Instance = { origin: string; rules: Rule[]; nextRuleId: number };
 const MAX_LOG = 2000;
 const SECRET_NAME = /pass(word)?|token|secret/i;
 
-/** A copy with the values of secret-looking fields hidden, at any depth. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([name, inner]) => [
-        name,
-        SECRET_NAME.test(name) ? '[redacted]' : redact(inner),
-      ]),
-    );
-  }
-  return value;
+// Deeper than any body of the app; a nested flood stops here instead of at the stack's end.
+const MAX_REDACT_DEPTH = 32;
+
+/** A copy with the values of secret-looking fields hidden; what lies too deep is left out. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_REDACT_DEPTH) return '[too deep]';
+  if (Array.isArray(value)) return value.map((inner) => redact(inner, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, inner]) => [
+      name,
+      SECRET_NAME.test(name) ? '[redacted]' : redact(inner, depth + 1),
+    ]),
+  );
 }
 
 export function record(state: ServiceState, entry: LogEntry): void {

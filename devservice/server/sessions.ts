@@ -21,7 +21,41 @@ function issue(state: ServiceState, session: Session): Tokens {
   };
 }
 
+// An ended session still answers with its own codes for a while (a reused token, a late call
+// with its access token), then it and its tokens are dropped.
+const ENDED_KEPT_MS = 10 * 60_000;
+// Sign-ins past this many on one account end the oldest session, as a real service bounds them.
+const MAX_LIVE_SESSIONS = 50;
+
+/** Drops sessions ended long enough ago, with their tokens, and access tokens long expired. */
+export function sweepSessions(state: ServiceState): void {
+  const now = state.now();
+  const dropped = new Set<string>();
+  for (const session of state.sessions.values()) {
+    if (!session.ended) continue;
+    session.endedAt ??= now;
+    if (now - session.endedAt >= ENDED_KEPT_MS) dropped.add(session.id);
+  }
+  for (const id of dropped) state.sessions.delete(id);
+  for (const [accessToken, grant] of state.accessTokens) {
+    if (dropped.has(grant.sessionId) || now - grant.expiresAt >= ENDED_KEPT_MS) {
+      state.accessTokens.delete(accessToken);
+    }
+  }
+  if (dropped.size === 0) return;
+  for (const [refreshToken, sessionId] of state.refreshTokens) {
+    if (dropped.has(sessionId)) state.refreshTokens.delete(refreshToken);
+  }
+}
+
 export function openSession(state: ServiceState, account: Account, device: unknown): Tokens {
+  sweepSessions(state);
+  const live = [...state.sessions.values()].filter(
+    (session) => session.accountId === account.id && !session.ended,
+  );
+  for (const oldest of live.slice(0, Math.max(0, live.length - MAX_LIVE_SESSIONS + 1))) {
+    endSession(oldest, 'revoked');
+  }
   const session: Session = {
     id: randomUUID(),
     accountId: account.id,

@@ -326,3 +326,83 @@ describe('control', () => {
     await expect(control.revoke({ identifier: SUBSCRIBER.email! })).rejects.toThrow(/404/);
   });
 });
+
+describe('limits', () => {
+  const send = (origin: string, path: string, body: string) =>
+    nodeFetch(origin + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    }).then(async (response) => ({ status: response.status, text: await response.text() }));
+
+  it('refuses a body past the cap with 413 and goes on answering', async () => {
+    const { service, call } = await start();
+    const answer = await send(service.origin, '/v1/auth/login', '['.repeat(1_048_576));
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.text).error.code).toBe('VALIDATION_FAILED');
+    expect((await call('GET', '/v1/config')).status).toBe(200);
+  });
+
+  it('logs a deeply nested body without failing and answers it as the route does', async () => {
+    const { service, control } = await start();
+    const nested = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    const answer = await send(service.origin, '/v1/auth/identify', nested);
+    expect(answer.status).toBe(422);
+    const small = `{"identifier":${'['.repeat(40)}${']'.repeat(40)}}`;
+    expect((await send(service.origin, '/v1/auth/identify', small)).status).toBe(422);
+    const [large, deep] = await control.log();
+    expect(large.body).toBe('[200000 bytes]');
+    expect(JSON.stringify(deep.body)).toContain('[too deep]');
+  });
+
+  it.each([
+    ['a device of 100 KB', { device: { name: 'x'.repeat(100_000) } }, 'device'],
+    ['a long password', { password: 'p'.repeat(2000) }, 'password'],
+    ['a long identifier', { identifier: `${'a'.repeat(400)}@example.com` }, 'identifier'],
+  ])('refuses a sign-in with %s', async (_name, patch, field) => {
+    const { call, service } = await start();
+    const answer = await call('POST', '/v1/auth/login', {
+      body: {
+        identifier: SUBSCRIBER.email,
+        password: SUBSCRIBER.password,
+        device: { id: 'd' },
+        ...patch,
+      },
+    });
+    expect(failure(answer)).toEqual([422, 'VALIDATION_FAILED']);
+    expect(answer.body?.error?.details?.fields?.[0].field).toBe(field);
+    expect(service.state.sessions.size).toBe(0);
+  });
+
+  it('drops ended sessions and their tokens a while after they end', async () => {
+    let now = Date.now();
+    const { call, login, service } = await start({ now: () => now });
+    const ended = await login();
+    await call('POST', '/v1/auth/logout', { token: ended.accessToken });
+    await login();
+    // Just ended: it still answers for itself.
+    expect(service.state.sessions.size).toBe(2);
+    now += 11 * 60_000;
+    await login();
+    now += 11 * 60_000;
+    await login();
+    expect(service.state.sessions.size).toBe(3);
+    expect([...service.state.refreshTokens.keys()]).not.toContain(ended.refreshToken);
+    expect(service.state.accessTokens.has(ended.accessToken)).toBe(false);
+    expect(failure(await call('GET', '/v1/me', { token: ended.accessToken }))).toEqual([
+      401,
+      'UNAUTHENTICATED',
+    ]);
+  });
+
+  it('keeps at most fifty live sessions for one account, ending the oldest', async () => {
+    const { call, login, service } = await start();
+    const first = await login();
+    for (let i = 0; i < 50; i++) await login();
+    expect([...service.state.sessions.values()].filter((s) => !s.ended)).toHaveLength(50);
+    expect(failure(await call('GET', '/v1/me', { token: first.accessToken }))).toEqual([
+      401,
+      'SESSION_REVOKED',
+    ]);
+  });
+});

@@ -34,7 +34,10 @@ const FAMILIES: ((router: Router) => void)[] = [
   deviceRoutes,
 ];
 
-const MAX_BODY_BYTES = 1_000_000;
+// Far above any request of the app; a longer one is refused before it is gathered.
+const MAX_BODY_BYTES = 256 * 1024;
+// The request log keeps bodies up to this size, and only the size of longer ones.
+const MAX_LOGGED_BODY = 16 * 1024;
 const UNPARSED = Symbol('unparsed');
 
 export type DevServiceOptions = StateOptions & {
@@ -53,12 +56,18 @@ export type DevService = {
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) {
+      req.resume();
+      return reject(new ServiceError(413, 'VALIDATION_FAILED'));
+    }
+    let chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) reject(new ServiceError(413, 'VALIDATION_FAILED'));
-      else chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) return void chunks.push(chunk);
+      // The rest is read and dropped, so the answer can still go out on this connection.
+      chunks = [];
+      reject(new ServiceError(413, 'VALIDATION_FAILED'));
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
@@ -94,7 +103,8 @@ async function handle(
   if (method === 'OPTIONS') return write(res, noContent());
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const path = url.pathname;
-  const body = parseBody(await readBody(req));
+  const text = await readBody(req);
+  const body = parseBody(text);
   const isControl = path === '/__control' || path.startsWith('/__control/');
 
   if (!isControl) {
@@ -106,7 +116,14 @@ async function handle(
       query: redact(Object.fromEntries(url.searchParams)) as Record<string, string>,
       headers: Object.keys(req.headers).sort(),
       ...idempotencyKeyOf(req),
-      body: body === UNPARSED ? '[not JSON]' : body === undefined ? null : redact(body),
+      body:
+        body === UNPARSED
+          ? '[not JSON]'
+          : body === undefined
+            ? null
+            : text.length > MAX_LOGGED_BODY
+              ? `[${text.length} bytes]`
+              : redact(body),
       arrivedMs: Date.now(),
       ...(typeof req.headers.origin === 'string' ? { from: req.headers.origin } : {}),
     };

@@ -24,6 +24,8 @@ export type Session = {
   refreshToken: string;
   createdAt: number;
   ended: SessionEnd | null;
+  /** When the sweep first saw the session ended. */
+  endedAt?: number;
 };
 
 export type LogEntry = {

@@ -7,6 +7,11 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^09\d{9}$/;
 const MIN_PASSWORD = 8;
 const REGISTER_STEP = 'register';
+// Bounds on what one request may make the service keep.
+const MAX_IDENTIFIER = 320;
+const MAX_PASSWORD = 1024;
+const MAX_DEVICE_JSON = 2048;
+const MAX_TOKEN = 512;
 
 function field(ctx: Context, name: string): unknown {
   const body = ctx.body;
@@ -21,6 +26,9 @@ function invalid(name: string, message: string): never {
 
 function identifierOf(ctx: Context): string {
   const value = field(ctx, 'identifier');
+  if (typeof value === 'string' && value.length > MAX_IDENTIFIER) {
+    invalid('identifier', 'ایمیل یا شماره‌ی موبایل بیش از اندازه بلند است.');
+  }
   const identifier = typeof value === 'string' ? normaliseIdentifier(value) : '';
   if (!EMAIL.test(identifier) && !MOBILE.test(identifier)) {
     invalid('identifier', 'ایمیل یا شماره‌ی موبایل معتبر نیست.');
@@ -31,12 +39,16 @@ function identifierOf(ctx: Context): string {
 function passwordOf(ctx: Context): string {
   const value = field(ctx, 'password');
   if (typeof value !== 'string' || value === '') invalid('password', 'رمز عبور را وارد کنید.');
+  if (value.length > MAX_PASSWORD) invalid('password', 'رمز عبور بیش از اندازه بلند است.');
   return value;
 }
 
 function deviceOf(ctx: Context): unknown {
   const device = field(ctx, 'device');
   if (typeof device !== 'object' || device === null) invalid('device', 'دستگاه مشخص نیست.');
+  if (JSON.stringify(device).length > MAX_DEVICE_JSON) {
+    invalid('device', 'مشخصات دستگاه بیش از اندازه بلند است.');
+  }
   return device;
 }
 
@@ -46,9 +58,13 @@ export function authRoutes(router: Router): void {
     return json({ next: findAccount(ctx.state, identifier) ? 'login' : REGISTER_STEP });
   });
 
-  router.add('POST', '/v1/auth/refresh', (ctx) =>
-    json(rotate(ctx.state, field(ctx, 'refreshToken'))),
-  );
+  router.add('POST', '/v1/auth/refresh', (ctx) => {
+    const refreshToken = field(ctx, 'refreshToken');
+    if (typeof refreshToken === 'string' && refreshToken.length > MAX_TOKEN) {
+      fail(401, 'REFRESH_TOKEN_INVALID');
+    }
+    return json(rotate(ctx.state, refreshToken));
+  });
 
   router.add('POST', '/v1/auth/logout', (ctx) => {
     endSession(authenticate(ctx.state, ctx.headers).session, 'logout');
