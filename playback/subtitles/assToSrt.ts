@@ -38,17 +38,30 @@ function afterColon(line: string): string[] {
 }
 
 /** The fields after the first ":", the one at `last` holding the rest of the line. */
-function fieldsUpTo(line: string, last: number): string[] {
-  const fields: string[] = [];
+// Where the fields of the line at hand begin; reused from line to line.
+const FIELD_STARTS = new Int32Array(64);
+
+/**
+ * Cuts the line after its first ":" at commas into fields up to `last`, the one at `last`
+ * holding the rest, and gives how many there are; `cutField` then reads one.
+ */
+function cutFields(line: string, last: number): number {
   let at = line.indexOf(':') + 1;
-  while (fields.length < last) {
+  let count = 0;
+  FIELD_STARTS[count++] = at;
+  while (count <= last) {
     const comma = line.indexOf(',', at);
     if (comma < 0) break;
-    fields.push(line.slice(at, comma));
     at = comma + 1;
+    FIELD_STARTS[count++] = at;
   }
-  fields.push(line.slice(at));
-  return fields;
+  return count;
+}
+
+function cutField(line: string, index: number, count: number): string | undefined {
+  if (index >= count) return undefined;
+  const end = index + 1 < count ? FIELD_STARTS[index + 1] - 1 : line.length;
+  return line.slice(FIELD_STARTS[index], end);
 }
 
 /** The fields with those from `last` on joined again, as the text runs to the end. */
@@ -57,34 +70,86 @@ function joinFrom(fields: string[], last: number): string[] {
   return [...fields.slice(0, last), fields.slice(last).join(','), ...fields.slice(last + 1)];
 }
 
+type EventColumns = { text: number; start: number; end: number; style: number; cut: boolean };
+
+function columnsAt(names: string[]): EventColumns {
+  const text = names.indexOf('text');
+  const start = names.indexOf('start');
+  const end = names.indexOf('end');
+  const style = names.indexOf('style');
+  // The text is the rest of the line, so when it comes last only the fields before it need
+  // cutting (within the reusable table).
+  const cut = text < FIELD_STARTS.length - 1 && start < text && end < text && style < text;
+  return { text, start, end, style, cut };
+}
+
 function columns(line: string): string[] {
   return afterColon(line).map((column) => column.trim().toLowerCase());
 }
 
 const HEADER = /^\[([^\]]*)\]$/;
-const TIME = /^(\d+):(\d{1,2}):(\d{1,2})(?:[.,](\d*))?$/;
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
 
-/** Milliseconds of an ASS time, or null; the fraction rounds half up. */
+function allDigits(text: string, from: number): boolean {
+  if (from >= text.length) return false;
+  for (let i = from; i < text.length; i++) if (!isDigit(text.charCodeAt(i))) return false;
+  return true;
+}
+
+/**
+ * Milliseconds of an ASS time `h:mm:ss.ff` (hours of any length, one or two digits for
+ * minutes and seconds, any fraction), or null; the fraction rounds half up. Read by hand: a
+ * pattern costs the phone's engine several times as much, on every event.
+ */
 function parseTime(field: string | undefined): number | null {
-  const match = field === undefined ? null : TIME.exec(field.trim());
-  if (!match) return null;
-  const fraction = match[4] ?? '';
-  let ms = Number((fraction + '000').slice(0, 3));
-  if (fraction.length > 3 && fraction.charCodeAt(3) >= 0x35) ms += 1;
-  const total = ((Number(match[1]) * 60 + Number(match[2])) * 60 + Number(match[3])) * 1000 + ms;
+  if (field === undefined) return null;
+  const text = field.trim();
+  const n = text.length;
+  let i = 0;
+  let hours = 0;
+  while (i < n && isDigit(text.charCodeAt(i))) hours = hours * 10 + text.charCodeAt(i++) - 0x30;
+  if (i === 0 || text.charCodeAt(i++) !== 0x3a) return null;
+  let from = i;
+  let minutes = 0;
+  while (i < n && i - from < 2 && isDigit(text.charCodeAt(i))) {
+    minutes = minutes * 10 + text.charCodeAt(i++) - 0x30;
+  }
+  if (i === from || text.charCodeAt(i++) !== 0x3a) return null;
+  from = i;
+  let seconds = 0;
+  while (i < n && i - from < 2 && isDigit(text.charCodeAt(i))) {
+    seconds = seconds * 10 + text.charCodeAt(i++) - 0x30;
+  }
+  if (i === from) return null;
+  let ms = 0;
+  if (i < n) {
+    const mark = text.charCodeAt(i++);
+    if (mark !== 0x2e && mark !== 0x2c) return null;
+    for (let digit = 0; i < n; digit++, i++) {
+      const c = text.charCodeAt(i);
+      if (!isDigit(c)) return null;
+      if (digit < 3) ms += (c - 0x30) * (digit === 0 ? 100 : digit === 1 ? 10 : 1);
+      else if (digit === 3 && c >= 0x35) ms += 1;
+    }
+  }
+  const total = ((hours * 60 + minutes) * 60 + seconds) * 1000 + ms;
   // An hour of hundreds of digits is no time SubRip can write; its event is dropped.
   return Number.isSafeInteger(total) ? total : null;
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
+function two(value: number): string {
+  return value < 10 ? `0${value}` : `${value}`;
 }
 
 function formatTime(ms: number): string {
   const hours = Math.floor(ms / 3600000);
   const minutes = Math.floor(ms / 60000) % 60;
   const seconds = Math.floor(ms / 1000) % 60;
-  return `${pad(hours, 2)}:${pad(minutes, 2)}:${pad(seconds, 2)},${pad(ms % 1000, 3)}`;
+  const millis = ms % 1000;
+  const fraction = millis < 10 ? `00${millis}` : millis < 100 ? `0${millis}` : `${millis}`;
+  return `${two(hours)}:${two(minutes)}:${two(seconds)},${fraction}`;
 }
 
 type TextState = {
@@ -97,22 +162,49 @@ type TextState = {
 };
 
 function applyTag(state: TextState, tag: string): void {
+  const first = tag.charCodeAt(0);
   if (tag === 'i0') state.italic = false;
   else if (tag === 'i1') state.italic = true;
   else if (tag === 'i') state.italic = state.style.italic;
-  else if (/^an\d$/.test(tag)) state.top = tag.charCodeAt(2) >= 0x37;
-  else if (/^a\d+$/.test(tag)) {
+  else if (first === 0x61 && tag.length === 3 && tag.charCodeAt(1) === 0x6e && allDigits(tag, 2)) {
+    state.top = tag.charCodeAt(2) >= 0x37;
+  } else if (first === 0x61 && allDigits(tag, 1)) {
     const alignment = Number(tag.slice(1));
     state.top = alignment >= 5 && alignment <= 7;
-  } else if (/^p\d+$/.test(tag)) state.drawing = tag !== 'p0';
-  else if (tag.charAt(0) === 'r') state.italic = state.style.italic;
+  } else if (first === 0x70 && allDigits(tag, 1)) state.drawing = tag !== 'p0';
+  else if (first === 0x72) state.italic = state.style.italic;
+}
+
+/** `\N` and `\n` as line breaks, `\h` as a space. */
+function plainText(run: string): string {
+  let at = run.indexOf('\\');
+  if (at < 0) return run;
+  let out = '';
+  let from = 0;
+  while (at >= 0 && at + 1 < run.length) {
+    const next = run.charCodeAt(at + 1);
+    const replacement = next === 0x4e || next === 0x6e ? '\n' : next === 0x68 ? ' ' : null;
+    if (replacement === null) {
+      at = run.indexOf('\\', at + 1);
+      continue;
+    }
+    out += run.slice(from, at) + replacement;
+    from = at + 2;
+    at = run.indexOf('\\', from);
+  }
+  return out + run.slice(from);
+}
+
+function hasInk(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (!isSpace(text.charCodeAt(i))) return true;
+  return false;
 }
 
 function writeRun(state: TextState, run: string): void {
   if (state.drawing || run === '') return;
-  const plain = run.includes('\\') ? run.replace(/\\[Nn]/g, '\n').replace(/\\h/g, ' ') : run;
+  const plain = plainText(run);
   // White space alone never opens or closes an italic span.
-  if (/\S/.test(plain)) {
+  if (hasInk(plain)) {
     if (state.italic && !state.open) {
       state.out += '<i>';
       state.open = true;
@@ -209,13 +301,17 @@ function dropEmptySpans(text: string): string {
 export function tidy(text: string): string {
   let out = text;
   if (out.includes('<')) out = dropEmptySpans(closeBeforeBreaks(openAfterBreaks(out)));
-  if (!out.includes('\n')) return out.trim();
-  const lines: string[] = [];
-  for (const line of out.split('\n')) {
-    const trimmed = line.trim();
-    if (trimmed !== '') lines.push(trimmed);
+  let lineEnd = out.indexOf('\n');
+  if (lineEnd < 0) return out.trim();
+  let lines = '';
+  let from = 0;
+  for (;;) {
+    const line = out.slice(from, lineEnd < 0 ? out.length : lineEnd).trim();
+    if (line !== '') lines = lines === '' ? line : `${lines}\n${line}`;
+    if (lineEnd < 0) return lines;
+    from = lineEnd + 1;
+    lineEnd = out.indexOf('\n', from);
   }
-  return lines.join('\n');
 }
 
 /** One event's text as SubRip text, with its placement after override tags. */
@@ -251,7 +347,7 @@ export function assToSrt(source: string): string {
   let inEvents = false;
   let ssa = false;
   let styleColumns: string[] | null = null;
-  let eventColumns = ASS_EVENT_COLUMNS;
+  let at = columnsAt(ASS_EVENT_COLUMNS);
   const styles = new Map<string, Style>();
   const cues: Cue[] = [];
 
@@ -285,25 +381,34 @@ export function assToSrt(source: string): string {
       }
     } else if (inEvents) {
       if (startsWithWord(line, 'format:')) {
-        eventColumns = columns(line);
+        at = columnsAt(columns(line));
       } else if (startsWithWord(line, 'dialogue:')) {
-        const textIndex = eventColumns.indexOf('text');
+        const { text: textIndex, start: startIndex, end: endIndex, style: styleIndex } = at;
         if (textIndex < 0) continue;
-        const startIndex = eventColumns.indexOf('start');
-        const endIndex = eventColumns.indexOf('end');
-        const styleIndex = eventColumns.indexOf('style');
-        // The text is the rest of the line, so only the fields before it need cutting.
-        const fields =
-          startIndex < textIndex && endIndex < textIndex && styleIndex < textIndex
-            ? fieldsUpTo(line, textIndex)
-            : joinFrom(afterColon(line), textIndex);
-        const start = parseTime(fields[startIndex]);
-        const end = parseTime(fields[endIndex]);
+        let startField: string | undefined;
+        let endField: string | undefined;
+        let styleField: string | undefined;
+        let textField: string | undefined;
+        if (at.cut) {
+          const count = cutFields(line, textIndex);
+          startField = startIndex < 0 ? undefined : cutField(line, startIndex, count);
+          endField = endIndex < 0 ? undefined : cutField(line, endIndex, count);
+          styleField = styleIndex < 0 ? undefined : cutField(line, styleIndex, count);
+          textField = cutField(line, textIndex, count);
+        } else {
+          const fields = joinFrom(afterColon(line), textIndex);
+          startField = fields[startIndex];
+          endField = fields[endIndex];
+          styleField = fields[styleIndex];
+          textField = fields[textIndex];
+        }
+        const start = parseTime(startField);
+        const end = parseTime(endField);
         if (start === null || end === null || end <= start) continue;
-        let styleName = (fields[styleIndex] ?? '').trim();
+        let styleName = (styleField ?? '').trim();
         if (styleName.charAt(0) === '*') styleName = styleName.slice(1);
         const style = styles.get(styleName.toLowerCase()) ?? PLAIN_STYLE;
-        const converted = assText(fields[textIndex] ?? '', style);
+        const converted = assText(textField ?? '', style);
         if (converted.text === '') continue;
         cues.push({ start, end, text: converted.text, top: converted.top, order: cues.length });
       }

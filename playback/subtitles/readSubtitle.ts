@@ -61,7 +61,8 @@ function isUtf8(bytes: Uint8Array): boolean {
 function guessCodePage(bytes: Uint8Array): 'windows-1256' | 'windows-1252' {
   let high = 0;
   let letters = 0;
-  for (let i = 0; i < bytes.length; i++) {
+  const n = bytes.length;
+  for (let i = 0; i < n; i++) {
     const b = bytes[i];
     if (b >= 0xc0) {
       high++;
@@ -106,12 +107,19 @@ function resolve(bytes: Uint8Array, encoding: string): ResolvedEncoding {
 }
 
 // Decoders write UTF-16 code units into `out` and return how many; CR LF and
-// lone CR become LF on the way, so the text is built in one pass.
+// lone CR become LF on the way, so the text is built in one pass. Loops read
+// `length` once: on the phone's engine, which has no JIT, it is a call each time.
 
 function decodeSingleByte(bytes: Uint8Array, table: Uint16Array, out: Uint16Array): number {
+  const n = bytes.length;
+  // Without a CR there is nothing to fold: one lookup per byte.
+  if (bytes.indexOf(CR) < 0) {
+    for (let i = 0; i < n; i++) out[i] = table[bytes[i]];
+    return n;
+  }
   let k = 0;
   let afterCr = false;
-  for (let i = 0; i < bytes.length; i++) {
+  for (let i = 0; i < n; i++) {
     const c = table[bytes[i]];
     if (c === CR) {
       out[k++] = LF;
@@ -201,7 +209,8 @@ function decodeUtf8(bytes: Uint8Array, out: Uint16Array): number {
 
 function decodeUtf16(bytes: Uint8Array, littleEndian: boolean, out: Uint16Array): number {
   const start = startsWith(bytes, ...(littleEndian ? [0xff, 0xfe] : [0xfe, 0xff])) ? 2 : 0;
-  const end = bytes.length - ((bytes.length - start) % 2);
+  const size = bytes.length;
+  const end = size - ((size - start) % 2);
   const lo = littleEndian ? 0 : 1;
   const hi = littleEndian ? 1 : 0;
   let k = 0;
