@@ -55,9 +55,10 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 if (wants('bundles') || wants('start')) {
   console.log('Building the app and the bare anchor app…');
-  exportApp('.', 'android', 'dist-bench-android');
+  // The start figures need only the web builds.
+  if (wants('bundles')) exportApp('.', 'android', 'dist-bench-android');
   buildWeb({ brand: 'telmeh', outDir: 'dist-bench-web' });
-  exportApp('bench/bare', 'android', 'dist-android');
+  if (wants('bundles')) exportApp('bench/bare', 'android', 'dist-android');
   exportApp('bench/bare', 'web', 'dist-web');
 }
 
@@ -75,7 +76,13 @@ if (wants('bundles')) {
   });
 }
 
-async function coldStart(browser, url, selector, timezoneId, { primeDirection = false } = {}) {
+async function coldStart(
+  browser,
+  url,
+  selector,
+  timezoneId,
+  { primeDirection = false, loads = 1 } = {},
+) {
   const context = await browser.newContext({ timezoneId });
   if (primeDirection) {
     // A later start: the forced direction is already stored, as after the first run.
@@ -89,6 +96,11 @@ async function coldStart(browser, url, selector, timezoneId, { primeDirection = 
   const started = Date.now();
   await page.goto(url);
   await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+  // A second load in a row, as the Persian face's first run reloads once for its direction.
+  for (let load = 1; load < loads; load++) {
+    await page.reload();
+    await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+  }
   const ms = Date.now() - started;
   await context.close();
   return ms;
@@ -98,8 +110,12 @@ if (wants('start')) {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium is missing (apt-get install chromium, or set CHROMIUM_PATH).');
-  const app = await serveStatic('dist-bench-web', 8191);
-  const bare = await serveStatic('bench/bare/dist-web', 8192);
+  // E2E_PORT_OFFSET keeps two checkouts' runs apart on one machine, as for the e2e suite.
+  const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+  const appOrigin = `http://127.0.0.1:${8191 + offset}`;
+  const bareOrigin = `http://127.0.0.1:${8192 + offset}`;
+  const app = await serveStatic('dist-bench-web', 8191 + offset);
+  const bare = await serveStatic('bench/bare/dist-web', 8192 + offset);
   const browser = await playwright.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-background-networking'],
@@ -112,31 +128,39 @@ if (wants('start')) {
   };
   const anchor = {
     name: 'bare app, its route mounted',
-    value: await measure('http://127.0.0.1:8192/', '[data-testid=bare]', 'Europe/Berlin'),
+    value: await measure(`${bareOrigin}/`, '[data-testid=bare]', 'Europe/Berlin'),
     unit: 'ms',
   };
+  const twiceAnchor = {
+    name: 'bare app loaded twice in a row',
+    value: await measure(`${bareOrigin}/`, '[data-testid=bare]', 'Europe/Berlin', {
+      loads: 2,
+    }),
+    unit: 'ms',
+  };
+  const goal = 'Goal: at most 1.5 times its anchor.';
   add(
     'Cold start, Persian face, first run (one direction reload)',
-    await measure('http://127.0.0.1:8191/', '[data-testid=face-fa]', 'Asia/Tehran'),
+    await measure(`${appOrigin}/`, '[data-testid=face-fa]', 'Asia/Tehran'),
     'ms',
-    anchor,
-    `median of ${runs}, 4x CPU throttle, cache off`,
+    twiceAnchor,
+    `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
   );
   add(
     'Cold start, Persian face, later run',
-    await measure('http://127.0.0.1:8191/', '[data-testid=face-fa]', 'Asia/Tehran', {
+    await measure(`${appOrigin}/`, '[data-testid=face-fa]', 'Asia/Tehran', {
       primeDirection: true,
     }),
     'ms',
     anchor,
-    `median of ${runs}, 4x CPU throttle, cache off`,
+    `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
   );
   add(
     'Cold start, English face (library)',
-    await measure('http://127.0.0.1:8191/', '[data-testid=face-en]', 'Europe/Berlin'),
+    await measure(`${appOrigin}/`, '[data-testid=face-en]', 'Europe/Berlin'),
     'ms',
     anchor,
-    `median of ${runs}, 4x CPU throttle, cache off`,
+    `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
   );
   await browser.close();
   app.close();
