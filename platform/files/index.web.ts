@@ -1,4 +1,4 @@
-import { log } from '@/core/log/log';
+import { log } from '@/core/log';
 import { createMemoryFiles } from './memoryFiles';
 import type { Files } from './types';
 

@@ -1,4 +1,4 @@
-import { log } from '@/core/log/log';
+import { log } from '@/core/log';
 import type { Files } from '@/platform/files/types';
 import { nameFromUri } from '@/playback/import/nameFromUri';
 import type { MediaSource } from '@/playback/import/types';

@@ -1,4 +1,4 @@
-import { log } from '@/core/log/log';
+import { log } from '@/core/log';
 import type { Files } from '@/platform/files/types';
 
 /** The side file that a replacement is written to before it moves into place. */
