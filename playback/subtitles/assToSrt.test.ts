@@ -163,6 +163,8 @@ describe('assToSrt', () => {
     ['{\\p2}m 0 0{\\p0}{\\pos(10,10)\\b1\\c&HFF&}Text', 'Default', 'Text'],
     ['One\\NTwo\\nThree', 'Default', 'One\nTwo\nThree'],
     ['A\\hB', 'Default', 'A B'],
+    ['A\\\\NB\\', 'Default', 'A\\\nB\\'],
+    ['\\h\\x\\N', 'Default', '\\x'],
     ['{a comment}Text{\\fnArial}', 'Default', 'Text'],
     ['All slanted', 'Slanted', '<i>All slanted</i>'],
     ['Slanted {\\i0}plain{\\i} slanted', 'Slanted', '<i>Slanted </i>plain<i> slanted</i>'],
@@ -218,6 +220,42 @@ describe('assToSrt', () => {
       ['00:00:01,000 --> 00:00:02,000', 'Kept'],
       ['1000:00:01,000 --> 1000:00:02,000', 'Late'],
     ]);
+  });
+
+  it('reads times as the pattern it replaced did', () => {
+    const byPattern = (field: string): number | null => {
+      const match = /^(\d+):(\d{1,2}):(\d{1,2})(?:[.,](\d*))?$/.exec(field.trim());
+      if (!match) return null;
+      const fraction = match[4] ?? '';
+      let ms = Number((fraction + '000').slice(0, 3));
+      if (fraction.length > 3 && fraction.charCodeAt(3) >= 0x35) ms += 1;
+      return ((Number(match[1]) * 60 + Number(match[2])) * 60 + Number(match[3])) * 1000 + ms;
+    };
+    // No commas: they cut the fields of the line.
+    const pieces = ['0', '1', '5', '9', '12', ':', '.', ' ', 'a', '-', '\u00a0'];
+    let seed = 3;
+    const random = () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed / 2 ** 32;
+    };
+    const fields = ['1:02:03.4567', ' 0:00:01.5 ', '10:0:0.', '1:2:3', '1:123:4.0', ':1:2.3'];
+    for (let round = 0; round < 3000; round++) {
+      let field = '';
+      const count = 1 + Math.floor(random() * 12);
+      for (let i = 0; i < count; i++) field += pieces[Math.floor(random() * pieces.length)];
+      fields.push(field);
+    }
+    for (const field of fields) {
+      const expected = byPattern(field);
+      const srt = assToSrt(ass(line(field, '999:00:00.00', 'Default', 'x')));
+      const start = cues(srt)[0]?.[0].split(' --> ')[0] ?? null;
+      const wanted = expected === null || expected >= 999 * 3_600_000 ? null : expected;
+      const shown =
+        wanted === null
+          ? null
+          : `${String(Math.floor(wanted / 3_600_000)).padStart(2, '0')}:${String(Math.floor(wanted / 60_000) % 60).padStart(2, '0')}:${String(Math.floor(wanted / 1000) % 60).padStart(2, '0')},${String(wanted % 1000).padStart(3, '0')}`;
+      expect([field, start]).toEqual([field, shown]);
+    }
   });
 
   it('converts a long run of line breaks in linear time', () => {
