@@ -191,19 +191,16 @@ describe('AuthProvider actions', () => {
     expect(storage.data.get(KEYS.deviceId)).toBe('uuid-1');
   });
 
-  it.each(['', '.', '..'])(
-    'refuses the sign-in step %p without sending it',
-    async (step) => {
-      const { origin, control } = await service();
-      const { result } = mount({ origin });
-      await waitFor(() => expect(result.current.status).toBe('signedOut'));
-      await expect(
-        result.current.signIn(step, SUBSCRIBER.email!, SUBSCRIBER.password),
-      ).rejects.toThrow();
-      expect(await control.log()).toEqual([]);
-      expect(result.current.status).toBe('signedOut');
-    },
-  );
+  it.each(['', '.', '..'])('refuses the sign-in step %p without sending it', async (step) => {
+    const { origin, control } = await service();
+    const { result } = mount({ origin });
+    await waitFor(() => expect(result.current.status).toBe('signedOut'));
+    await expect(
+      result.current.signIn(step, SUBSCRIBER.email!, SUBSCRIBER.password),
+    ).rejects.toThrow();
+    expect(await control.log()).toEqual([]);
+    expect(result.current.status).toBe('signedOut');
+  });
 
   it('keeps the tokens and the status when the account fails to load after a sign-in', async () => {
     const { origin, control } = await service();

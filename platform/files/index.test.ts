@@ -22,8 +22,11 @@ describe('move onto an existing file', () => {
   it('keeps the old file in place when moving the new one in fails', () => {
     files.writeText(path('new'), 'new');
     files.writeText(path('target'), 'old');
-    const moveSync = File.prototype.moveSync;
-    jest.spyOn(File.prototype, 'moveSync').mockImplementation(function (this: File, ...args) {
+    // The native class, whatever the typecheck pass takes `File` to be.
+    type Movable = { uri: string; moveSync(...args: unknown[]): void };
+    const proto = File.prototype as unknown as Movable;
+    const moveSync = proto.moveSync;
+    jest.spyOn(proto, 'moveSync').mockImplementation(function (this: Movable, ...args) {
       if (this.uri.endsWith('/new')) throw new Error('no space');
       return moveSync.apply(this, args);
     });
