@@ -226,13 +226,26 @@ describe('redirects', () => {
     },
   );
 
-  it('never takes the answer of a host that a following platform reached', async () => {
-    const { redirector } = await redirecting(302);
-    const { client } = makeClient(redirector.origin, [], followingFetch);
-    await expect(client.request('/v1/config', { auth: false })).rejects.toBeInstanceOf(
-      NetworkError,
-    );
-  });
+  // The phone's fetch follows too, and names only the address it ended at.
+  const phoneFetch: FetchPort = async (url, init) => {
+    const response = await followingFetch(url, init);
+    Object.defineProperty(response, 'redirected', { value: false });
+    return response;
+  };
+
+  it.each([
+    ['that flags the answer as redirected', followingFetch],
+    ['that only gives the address it ended at', phoneFetch],
+  ])(
+    'never takes the answer of a host that a following platform reached, %s',
+    async (_n, fetch) => {
+      const { redirector } = await redirecting(302);
+      const { client } = makeClient(redirector.origin, [], fetch);
+      await expect(client.request('/v1/config', { auth: false })).rejects.toBeInstanceOf(
+        NetworkError,
+      );
+    },
+  );
 
   it('fails with NetworkError when the only origin redirects', async () => {
     const { elsewhere, redirector } = await redirecting(307);

@@ -85,10 +85,11 @@ function codeOf(answer: Answer): string | null {
   return typeof code === 'string' ? code : null;
 }
 
-function isRedirect(response: Response): boolean {
-  // A browser's manual mode hides the redirect behind an opaque answer of status 0; a platform
-  // that follows anyway marks the answer as redirected.
+function isRedirect(response: Response, origin: string): boolean {
+  // A browser's manual mode hides the redirect behind an opaque answer of status 0. The phone's
+  // fetch follows whatever it is asked and gives no flag, only the address it ended at.
   if (response.type === 'opaqueredirect' || response.redirected) return true;
+  if (response.url && !response.url.startsWith(`${origin}/`)) return true;
   return response.status >= 300 && response.status < 400 && response.status !== 304;
 }
 
@@ -312,7 +313,7 @@ export class Client {
     const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     const address = path + (queryText ? `?${queryText}` : '');
     for (const origin of this.candidates()) {
-      const attempt = await this.attempt(origin + address, init, timeoutMs);
+      const attempt = await this.attempt(origin, address, init, timeoutMs);
       if (attempt.kind === 'redirect') continue;
       if (attempt.kind === 'unreached') {
         if (repeatable || attempt.sentNothing) continue;
@@ -329,7 +330,12 @@ export class Client {
   }
 
   /** One origin's exchange, head and body, under one time-out. */
-  private async attempt(url: string, init: RequestInit, timeoutMs: number): Promise<Attempt> {
+  private async attempt(
+    origin: string,
+    address: string,
+    init: RequestInit,
+    timeoutMs: number,
+  ): Promise<Attempt> {
     const controller = new AbortController();
     let timedOut = false;
     let headArrived = false;
@@ -345,7 +351,7 @@ export class Client {
       try {
         // Redirects are never followed: a foreign answer is not the service's, and a followed
         // POST would hand its body (a password, a refresh token) to another host.
-        response = await this.ports.fetch(url, {
+        response = await this.ports.fetch(origin + address, {
           ...init,
           redirect: 'manual',
           signal: controller.signal,
@@ -354,7 +360,7 @@ export class Client {
         return { kind: 'unreached', sentNothing: !timedOut && sentNothing(error) };
       }
       headArrived = true;
-      if (isRedirect(response)) {
+      if (isRedirect(response, origin)) {
         void response.body?.cancel().catch(() => {});
         return { kind: 'redirect' };
       }
