@@ -13,6 +13,7 @@ import { makeAss, makeBreakRun, makeSrt } from './subtitleFiles';
 const RUNS = 7;
 const MB = 1024 * 1024;
 const HERMES = 'node_modules/hermes-engine-cli/linux64-bin/hermes';
+const HERMES_PROCESSES = 3;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -72,9 +73,15 @@ function hermesTime(dir: string): { cold: number; warm: number; version: string 
     outfile: bundle,
     logLevel: 'silent',
   });
-  const result = spawnSync(HERMES, ['-O', '-w', bundle], { encoding: 'utf8' });
-  if (result.status !== 0) return null;
-  const { cold, warm } = JSON.parse(result.stdout.trim()) as { cold: number; warm: number };
+  // Three processes, so that one slow moment of a shared machine does not make the figure.
+  const results: { cold: number; warm: number }[] = [];
+  for (let i = 0; i < HERMES_PROCESSES; i++) {
+    const result = spawnSync(HERMES, ['-O', '-w', bundle], { encoding: 'utf8' });
+    if (result.status !== 0) return null;
+    results.push(JSON.parse(result.stdout.trim()) as { cold: number; warm: number });
+  }
+  const cold = median(results.map((result) => result.cold));
+  const warm = median(results.map((result) => result.warm));
   const version = (
     JSON.parse(readFileSync('node_modules/hermes-engine-cli/package.json', 'utf8')) as {
       version: string;
@@ -176,7 +183,7 @@ export default async function run(): Promise<BenchFigure[]> {
       anchor: { name: 'the same on Node, warm, same run', value: round(small.warm), unit: 'ms' },
       ...(hermes && { ratio: round(hermes.warm / small.warm) }),
       note: hermes
-        ? `Median of 21 runs after a ${firstCall(hermes.cold)}, Date.now resolution. The app's engine is newer (0.16); 0.12 is the newest published command-line engine. Goal: under 60 ms.`
+        ? `Median over ${HERMES_PROCESSES} engine processes of the median of 21 runs; ${firstCall(hermes.cold)} (median of the processes); Date.now resolution. The app's engine is newer (0.16); 0.12 is the newest published command-line engine. Goal: under 60 ms.`
         : 'The Hermes engine did not run (node_modules/hermes-engine-cli missing?).',
     });
   } finally {

@@ -25,12 +25,9 @@ export function isAss(text: string): boolean {
 /** Whether the line begins with the lower-case ASCII word, in any letter case. */
 function startsWithWord(line: string, word: string): boolean {
   if (line.length < word.length) return false;
-  for (let i = 0; i < word.length; i++) {
-    let c = line.charCodeAt(i);
-    if (c >= 0x41 && c <= 0x5a) c += 0x20;
-    if (c !== word.charCodeAt(i)) return false;
-  }
-  return true;
+  // Two calls, not one a letter. The one other letter that lower-cases to ASCII is the Kelvin
+  // sign (to "k"), and no word asked for has a "k".
+  return line.slice(0, word.length).toLowerCase() === word;
 }
 
 function afterColon(line: string): string[] {
