@@ -70,8 +70,9 @@ export function replaceFile(files: Files, path: string, content: string | Uint8A
       try {
         files.move(old, path);
         removeQuietly(files, temp);
-      } catch {
+      } catch (restoreError) {
         // Both stay.
+        log.warn('files', 'The old file could not be put back', restoreError);
       }
     }
     throw error;
