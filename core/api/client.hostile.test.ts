@@ -247,6 +247,13 @@ describe('redirects', () => {
     },
   );
 
+  it('takes the answer of its own origin however the origin is written', async () => {
+    const target = await ok();
+    const port = new URL(target.origin).port;
+    const { client } = makeClient(`HTTP://127.0.0.1:${port}`, [], phoneFetch);
+    await expect(client.request('/v1/x', { auth: false })).resolves.toEqual({ ok: true });
+  });
+
   it('fails with NetworkError when the only origin redirects', async () => {
     const { elsewhere, redirector } = await redirecting(307);
     const { client } = makeClient(redirector.origin);

@@ -85,11 +85,20 @@ function codeOf(answer: Answer): string | null {
   return typeof code === 'string' ? code : null;
 }
 
+// Fetch gives back addresses normalised: scheme and host in lower case, no default port.
+function normalOrigin(origin: string): string {
+  return origin.toLowerCase().replace(/^(https:\/\/[^/]*):443$|^(http:\/\/[^/]*):80$/, '$1$2');
+}
+
+function onOrigin(url: string, origin: string): boolean {
+  return url.toLowerCase().startsWith(`${normalOrigin(origin)}/`);
+}
+
 function isRedirect(response: Response, origin: string): boolean {
   // A browser's manual mode hides the redirect behind an opaque answer of status 0. The phone's
   // fetch follows whatever it is asked and gives no flag, only the address it ended at.
   if (response.type === 'opaqueredirect' || response.redirected) return true;
-  if (response.url && !response.url.startsWith(`${origin}/`)) return true;
+  if (response.url && !onOrigin(response.url, origin)) return true;
   return response.status >= 300 && response.status < 400 && response.status !== 304;
 }
 
