@@ -1,4 +1,3 @@
-import { log } from '@/core/log';
 import { createMemoryFiles } from './memoryFiles';
 import type { Files } from './types';
 
@@ -22,15 +21,10 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-let storageRefused = false;
-
 function storage(): Storage | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch (error) {
-    // Asked at every write; told once.
-    if (!storageRefused) log.warn('files', 'Browser storage is refused', error);
-    storageRefused = true;
+  } catch {
     return null;
   }
 }
@@ -44,9 +38,8 @@ function load(): Map<string, Uint8Array> {
     if (!key || !key.startsWith(PREFIX)) continue;
     try {
       map.set(key.slice(PREFIX.length), fromBase64(ls.getItem(key) ?? ''));
-    } catch (error) {
+    } catch {
       // A damaged entry reads as a missing file.
-      log.warn('files', 'A stored file is damaged and reads as missing', error);
     }
   }
   return map;
