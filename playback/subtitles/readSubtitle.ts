@@ -58,7 +58,15 @@ function isUtf8(bytes: Uint8Array): boolean {
   return true;
 }
 
-function guessCodePage(bytes: Uint8Array): 'windows-1256' | 'windows-1252' {
+type CodePage = 'windows-1256' | 'windows-1252';
+
+/** By the share of bytes C0-FF among them and the ASCII letters. */
+function codePageOf(high: number, letters: number): CodePage {
+  if (letters === 0) return 'windows-1256';
+  return high / letters < 0.3 ? 'windows-1252' : 'windows-1256';
+}
+
+function guessCodePage(bytes: Uint8Array): CodePage {
   let high = 0;
   let letters = 0;
   const n = bytes.length;
@@ -71,8 +79,7 @@ function guessCodePage(bytes: Uint8Array): 'windows-1256' | 'windows-1252' {
       letters++;
     }
   }
-  if (letters === 0) return 'windows-1256';
-  return high / letters < 0.3 ? 'windows-1252' : 'windows-1256';
+  return codePageOf(high, letters);
 }
 
 function startsWith(bytes: Uint8Array, ...mark: number[]): boolean {
@@ -81,14 +88,56 @@ function startsWith(bytes: Uint8Array, ...mark: number[]): boolean {
   return true;
 }
 
-export function detectEncoding(bytes: Uint8Array): ResolvedEncoding {
+/** The encoding by marks, by zero bytes or by UTF-8 validity, or null for a code page. */
+function detectUnicode(bytes: Uint8Array): ResolvedEncoding | null {
   if (startsWith(bytes, 0xef, 0xbb, 0xbf)) return 'utf-8';
   if (startsWith(bytes, 0xff, 0xfe)) return 'utf-16le';
   if (startsWith(bytes, 0xfe, 0xff)) return 'utf-16be';
   const utf16 = guessUtf16(bytes);
   if (utf16) return utf16;
   if (isUtf8(bytes)) return 'utf-8';
-  return guessCodePage(bytes);
+  return null;
+}
+
+export function detectEncoding(bytes: Uint8Array): ResolvedEncoding {
+  return detectUnicode(bytes) ?? guessCodePage(bytes);
+}
+
+/**
+ * Windows-1256 decoding while counting for the code page guess, so that a Persian file, the
+ * likely one, is read in one pass; a file the counts give to Windows-1252 is decoded again.
+ */
+function decodeGuessingCodePage(
+  bytes: Uint8Array,
+  out: Uint16Array,
+): { length: number; page: CodePage } {
+  const n = bytes.length;
+  let high = 0;
+  let letters = 0;
+  let k = 0;
+  let afterCr = false;
+  for (let i = 0; i < n; i++) {
+    const b = bytes[i];
+    if (b >= 0xc0) {
+      high++;
+      letters++;
+    } else if ((b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a)) {
+      letters++;
+    }
+    const c = CP1256[b];
+    if (c === CR) {
+      out[k++] = LF;
+      afterCr = true;
+    } else if (c === LF && afterCr) {
+      afterCr = false;
+    } else {
+      out[k++] = c;
+      afterCr = false;
+    }
+  }
+  const page = codePageOf(high, letters);
+  if (page === 'windows-1252') return { length: decodeSingleByte(bytes, CP1252, out), page };
+  return { length: k, page };
 }
 
 function resolve(bytes: Uint8Array, encoding: string): ResolvedEncoding {
@@ -246,8 +295,12 @@ export function readSubtitle(
   bytes: Uint8Array,
   encoding: SubtitleEncodingId | 'utf-16le' | 'utf-16be' = 'auto',
 ): DecodedSubtitle {
-  const resolved = resolve(bytes, encoding);
   const out = new Uint16Array(bytes.length);
+  if (encoding === 'auto' && detectUnicode(bytes) === null) {
+    const guessed = decodeGuessingCodePage(bytes, out);
+    return { text: unitsToString(out, guessed.length), encoding: guessed.page };
+  }
+  const resolved = resolve(bytes, encoding);
   let length: number;
   switch (resolved) {
     case 'utf-8':
