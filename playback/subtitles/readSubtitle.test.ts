@@ -144,7 +144,7 @@ describe('detectEncoding', () => {
     ['mostly Latin Windows-1256 with some Persian', mixed, 'windows-1252'],
   ])('%s resolves to %p', (_, input, encoding) => {
     expect(detectEncoding(input)).toBe(encoding);
-    expect(readSubtitle(input).encoding).toBe(encoding);
+    expect(readSubtitle(input)).toEqual(readSubtitle(input, encoding));
   });
 
   it('only looks at the first 2048 bytes for UTF-16', () => {
@@ -206,6 +206,8 @@ describe('any input', () => {
         expect(typeof decoded.text).toBe('string');
         expect(decoded.text).not.toContain('\r');
       }
+      // Automatic reading takes a shorter way for code pages, to the same text.
+      expect(readSubtitle(input, 'auto')).toEqual(readSubtitle(input, detectEncoding(input)));
     }
   });
 });
