@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import { controlClient } from './controlClient';
 import { NON_SUBSCRIBER, STAFF, SUBSCRIBER } from './seed';
@@ -341,6 +343,36 @@ describe('limits', () => {
     expect(answer.status).toBe(413);
     expect(JSON.parse(answer.text).error.code).toBe('VALIDATION_FAILED');
     expect((await call('GET', '/v1/config')).status).toBe(200);
+  });
+
+  it('answers an endless body with 413 and stops reading it', async () => {
+    const { service } = await start();
+    const { port } = new URL(service.origin);
+    let written = 0;
+    let status = 0;
+    const started = Date.now();
+    // Ends when the connection does: at once after the answer, or after the whole body.
+    await new Promise<void>((resolve) => {
+      const req = http.request({ host: '127.0.0.1', port, method: 'POST', path: '/v1/auth/login' });
+      req.on('response', (res) => {
+        status = res.statusCode ?? 0;
+        res.resume();
+      });
+      req.on('error', () => {});
+      req.on('close', resolve);
+      const chunk = Buffer.alloc(64 * 1024, 0x5b);
+      const pump = () => {
+        while (written < 256 * 1024 * 1024) {
+          written += chunk.length;
+          if (!req.write(chunk)) return void req.once('drain', pump);
+        }
+        req.end();
+      };
+      pump();
+    });
+    expect(status).toBe(413);
+    expect(written).toBeLessThan(64 * 1024 * 1024);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('logs a deeply nested body without failing and answers it as the route does', async () => {

@@ -172,6 +172,11 @@ async function listen(
   const server = http.createServer((req, res) => {
     handle(req, res, state, api, control, instance).catch((error: unknown) => {
       if (!(error instanceof ServiceError)) console.error('stand-in service:', error);
+      if (error instanceof ServiceError && error.status === 413) {
+        // The rest of a refused body is not read: the connection closes once the answer is out.
+        res.shouldKeepAlive = false;
+        res.once('finish', () => req.destroy());
+      }
       write(
         res,
         envelope(error instanceof ServiceError ? error : new ServiceError(500, 'INTERNAL_ERROR')),

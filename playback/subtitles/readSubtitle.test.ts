@@ -2,7 +2,7 @@ import { TextDecoder as StandardDecoder } from 'node:util';
 
 import { oracleDecode, oracleEncode } from './iconvOracle';
 import { detectEncoding, readSubtitle } from './readSubtitle';
-import { SUBTITLE_ENCODINGS } from './subtitleEncodings';
+import { SUBTITLE_ENCODINGS, type ResolvedEncoding } from './subtitleEncodings';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 const ascii = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
@@ -118,7 +118,7 @@ describe('detectEncoding', () => {
     'Episode 12: The Return of the King (Extended Edition) - زيرنويس\n',
   );
 
-  it.each([
+  it.each<[string, Uint8Array, ResolvedEncoding]>([
     ['empty data', bytes(), 'utf-8'],
     ['a UTF-8 mark', bytes(0xef, 0xbb, 0xbf, 0xd3, 0xe1), 'utf-8'],
     ['a low-first mark', bytes(0xff, 0xfe, 0xd3, 0xe1), 'utf-16le'],
