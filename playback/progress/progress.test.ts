@@ -23,17 +23,20 @@ beforeEach(() => {
   server.received.length = 0;
 });
 
-function setup(signedIn = true) {
+const tokens = (accessToken: string, expiresInMs: number) => ({
+  accessToken,
+  accessTokenExpiresAt: new Date(Date.now() + expiresInMs).toISOString(),
+  refreshToken: 'r',
+});
+
+async function setup(signedIn = true) {
   const client = new Client({
     fetch: nodeFetch,
     store: createStore(createMemorySecureStorage()),
     primaryOrigin: server.origin,
     builtInMirrors: [],
   });
-  if (signedIn) {
-    client.refreshToken = 'r';
-    client.access = { token: 'a', expiresAt: Date.now() + 3_600_000 };
-  }
+  if (signedIn) await client.setTokens(tokens('a', 3_600_000));
   const pushed: unknown[] = [];
   const progress = createProgress({
     api: client,
@@ -54,7 +57,7 @@ const entry = {
 
 describe('progress calls', () => {
   it('reports a place without waiting, and not while signed out', async () => {
-    const { progress } = setup();
+    const { progress } = await setup();
     progress.reportPlace('t1', 'e1', 61_999, 0);
     progress.reportPlace('t1', null, 1000, 5_400_500);
     await new Promise((r) => setTimeout(r, 100));
@@ -62,21 +65,21 @@ describe('progress calls', () => {
       ['PUT', '/v1/me/progress', { titleId: 't1', episodeId: 'e1', positionSeconds: 61 }],
       ['PUT', '/v1/me/progress', { titleId: 't1', positionSeconds: 1, durationSeconds: 5400 }],
     ]);
-    setup(false).progress.reportPlace('t1', null, 1000, 0);
+    (await setup(false)).progress.reportPlace('t1', null, 1000, 0);
     await new Promise((r) => setTimeout(r, 50));
     expect(server.received).toHaveLength(2);
   });
 
   it('leaves an expired token alone when the report may not refresh it', async () => {
-    const { progress, client } = setup();
-    client.access = { token: 'old', expiresAt: Date.now() - 1000 };
+    const { progress, client } = await setup();
+    await client.setTokens(tokens('old', -1000));
     progress.reportPlace('t1', null, 1000, 0, { allowRefresh: false });
     await new Promise((r) => setTimeout(r, 50));
     expect(server.received).toEqual([]);
   });
 
   it('reads the server place, giving none after its time-out and for a failure', async () => {
-    const { progress } = setup();
+    const { progress } = await setup();
     const body = JSON.stringify({
       resume: { ...entry, episode: null, positionSeconds: 65 },
       episodes: [],
@@ -92,19 +95,19 @@ describe('progress calls', () => {
     expect(Date.now() - started).toBeLessThan(300);
     answer = () => ({ delayMs: 0, status: 500, body: '' });
     expect(await progress.serverPlace('t1', null, 1000)).toBeNull();
-    expect(await setup(false).progress.serverPlace('t1', null, 1000)).toBeNull();
+    expect(await (await setup(false)).progress.serverPlace('t1', null, 1000)).toBeNull();
   });
 
   it('keeps a title id inside its path segment', async () => {
-    const { progress } = setup();
+    const { progress } = await setup();
     answer = () => ({ delayMs: 0, status: 404, body: '' });
     await progress.serverPlace('../me', null, 1000);
     expect(await progress.serverPlace('..', null, 1000)).toBeNull();
     expect(server.received.map((r) => r.url)).toEqual(['/v1/me/progress/..%2Fme']);
   });
 
-  it('calls each listener until it is removed', () => {
-    const { progress } = setup();
+  it('calls each listener until it is removed', async () => {
+    const { progress } = await setup();
     const heard = jest.fn();
     const stop = progress.onProgressSaved(heard);
     progress.progressSaved();
@@ -122,8 +125,8 @@ describe('resume texts and route', () => {
     expect(episodeLabel(entry.episode, ' - ')).toBe('فصل ۱ - قسمت ۲');
   });
 
-  it('opens the watch route online, with the source only when there is one', () => {
-    const { progress, pushed } = setup();
+  it('opens the watch route online, with the source only when there is one', async () => {
+    const { progress, pushed } = await setup();
     progress.openResume({ ...entry, sourceId: 's9' });
     progress.openResume({ ...entry, episode: null, sourceId: '' });
     expect(pushed).toEqual([
