@@ -102,7 +102,11 @@ test.describe('signed out', () => {
     expect(movies!.y).toBeLessThan(series!.y);
     await expect(page.getByRole('button', { name: /^اعلان/ })).toHaveCount(0);
     await expect(page.getByText(CONTINUE[info.project.name], { exact: true })).toHaveCount(0);
-    expect(await requests((e) => e.path === '/v1/me/continue-watching')).toHaveLength(0);
+    // Signed-in tests of this brand run beside this one; a call of this signed-out page has no token.
+    const signedOutAsks = await requests(
+      (e) => e.path === '/v1/me/continue-watching' && !e.headers.includes('authorization'),
+    );
+    expect(signedOutAsks).toHaveLength(0);
     await page.screenshot({ path: `test-results/catalogue/home-${info.project.name}.png` });
   });
 
@@ -276,9 +280,12 @@ test.describe('movie and series tabs', () => {
     markLog();
     await page.goto('/series');
     await expect(page.getByRole('button', { name: /جزئیات و دانلود/ }).first()).toBeVisible();
-    const asks = await requests((e) => e.path === '/v1/titles');
-    expect(asks[0].query.details).toBe('true');
-    expect(asks[1].query.details).toBeUndefined();
+    // Other tests of this brand list titles meanwhile: look for this list's refused ask and
+    // the plain one that followed it, not at positions in the log.
+    const asks = await requests((e) => e.path === '/v1/titles' && e.query.kind === 'series');
+    const refused = asks.findIndex((e) => e.query.details === 'true');
+    expect(refused).toBeGreaterThanOrEqual(0);
+    expect(asks.slice(refused + 1).some((e) => e.query.details === undefined)).toBe(true);
   });
 
   test('the bookmark: sign-in first, then it saves and Favorites shows it', async ({
