@@ -3,8 +3,7 @@ import { ApiError, errorMessage } from '@/core/api/errors';
 const BY_REASON: Record<string, string> = {
   LOGIN_REQUIRED: 'برای تماشا دوباره وارد حسابتان شوید.',
   SUBSCRIPTION_REQUIRED: 'پخش این محتوا اشتراک فعال لازم دارد.',
-  NO_PLAYABLE_SOURCE:
-    'این نسخه فعلاً قابل پخش نیست. نسخه‌ی دیگر یا سرور دیگر را امتحان کنید.',
+  NO_PLAYABLE_SOURCE: 'این نسخه فعلاً قابل پخش نیست. نسخه‌ی دیگر یا سرور دیگر را امتحان کنید.',
   ACCOUNT_SUSPENDED: 'حساب شما فعلاً مسدود است. با پشتیبانی تماس بگیرید.',
 };
 

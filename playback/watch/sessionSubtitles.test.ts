@@ -81,7 +81,9 @@ describe('subtitleForPlayer', () => {
   it('hands ASS over as SRT', async () => {
     const { files, preparer } = setup();
     const out = await preparer.subtitleForPlayer(`${server.origin}/sub.ass`, 'auto');
-    expect(decode(files.readBytes(out))).toBe('\ufeff1\n00:00:01,000 --> 00:00:02,500\n<i>سلام</i>\n');
+    expect(decode(files.readBytes(out))).toBe(
+      '\ufeff1\n00:00:01,000 --> 00:00:02,500\n<i>سلام</i>\n',
+    );
   });
 
   it('gives the address itself on a 404, and asks again next time', async () => {

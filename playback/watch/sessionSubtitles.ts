@@ -61,7 +61,10 @@ export function subtitleLabel(
 }
 
 export type SubtitlePorts = {
-  files: Pick<Files, 'cacheDir' | 'exists' | 'readBytes' | 'writeBytes' | 'move' | 'remove' | 'makeDir'>;
+  files: Pick<
+    Files,
+    'cacheDir' | 'exists' | 'readBytes' | 'writeBytes' | 'move' | 'remove' | 'makeDir'
+  >;
   /** A plain GET, without the API client's headers. */
   fetch: (url: string) => Promise<Pick<Response, 'status' | 'arrayBuffer'>>;
 };
