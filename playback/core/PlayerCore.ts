@@ -537,6 +537,17 @@ export class PlayerCore {
     if (before !== null && before !== text) this.reloadPlayer();
   }
 
+  /** A status the screen decides itself: a playback session opening, or refused. */
+  setStatus(status: PlayerStatus): void {
+    if (status === this.status) return;
+    this.status = status;
+    this.emit();
+  }
+
+  pauseView(): void {
+    this.view?.pause();
+  }
+
   clearError(): void {
     this.errorMessage = null;
     this.emit();

@@ -177,6 +177,11 @@ export class SessionClient {
     return this.held !== null;
   }
 
+  /** The held session as it arrived; heartbeat replies do not replace it. */
+  get heldSession(): PlaybackSession | null {
+    return this.held?.session ?? null;
+  }
+
   /** The version or server change; clearing it (null) lets the next reply choose. */
   choose(sourceId: string | null): void {
     this.chosen = sourceId;
