@@ -7,6 +7,7 @@ import { deviceControlRoutes } from '@/devservice/families/devices/devices';
 import { mediaControlRoutes } from '@/devservice/families/media/mediaControl';
 import { notificationControlRoutes } from '@/devservice/families/notifications/notifications';
 import { supportControlRoutes } from '@/devservice/families/support/support';
+import { playbackControlRoutes } from '@/devservice/families/playback/playbackControl';
 import { fail, json, noContent } from './reply';
 import type { Router } from './router';
 import { endSession } from './sessions';
@@ -113,6 +114,7 @@ export function controlRoutes(router: Router, instance: Instance): void {
   mediaControlRoutes(router);
   notificationControlRoutes(router);
   supportControlRoutes(router);
+  playbackControlRoutes(router);
   router.add('GET', '/__control/log', (ctx) => json({ entries: ctx.state.log }));
   router.add('DELETE', '/__control/log', (ctx) => {
     ctx.state.log.length = 0;

@@ -14,6 +14,7 @@ import { meRoutes } from '@/devservice/families/auth/me';
 import { mirrorRoutes } from '@/devservice/families/auth/mirror';
 import { notificationRoutes } from '@/devservice/families/notifications/notifications';
 import { supportRoutes } from '@/devservice/families/support/support';
+import { playbackRoutes } from '@/devservice/families/playback/playback';
 import { envelope, fail, noContent, ServiceError, write } from './reply';
 import { createRouter, type Router } from './router';
 import { createState, type LogEntry, type ServiceState, type StateOptions } from './state';
@@ -32,6 +33,7 @@ const FAMILIES: ((router: Router) => void)[] = [
   mediaRoutes,
   commerceRoutes,
   deviceRoutes,
+  playbackRoutes,
 ];
 
 // Far above any request of the app; a longer one is refused before it is gathered.

@@ -19,6 +19,7 @@ export const FILES: ReadonlyMap<string, { path: string; type: string }> = new Ma
       ['sample.fa.1256.srt', 'application/x-subrip'],
       ['sample.fa.utf8.srt', 'application/x-subrip; charset=utf-8'],
       ['sample.fa.utf16.srt', 'application/x-subrip; charset=utf-16'],
+      ['sample.fa.ass', 'text/x-ssa; charset=utf-8'],
     ] as const
   ).map(([name, type]) => [name, { path: join(MEDIA_DIR, name), type }]),
 );
