@@ -1,5 +1,5 @@
 import { ApiError, NetworkError } from '@/core/api/errors';
-import { captureLog } from '@/core/log/log';
+import { captureLog } from '@/core/log';
 import { timers } from '@/playback/core/timers';
 import { refreshWait, SessionClient, type SessionItem } from './SessionClient';
 import { createDeferredApi } from './testing/deferredApi';

@@ -2,7 +2,7 @@ import type { Client } from '@/core/api/client';
 import { pathSegment } from '@/core/api/pathSegment';
 import { tr } from '@/core/brand/region';
 import { faDigits, ltr, splitTitle } from '@/core/format/format';
-import { log } from '@/core/log/log';
+import { log } from '@/core/log';
 import type { VideoTracks, VideoViewHandle } from '@/platform/video/types';
 import type { PlayerCore } from '@/playback/core/PlayerCore';
 import { watchKey } from '@/playback/core/recreationKey';

@@ -1,6 +1,6 @@
 import { tr } from '@/core/brand/region';
 import { faDigits } from '@/core/format/format';
-import { log } from '@/core/log/log';
+import { log } from '@/core/log';
 import { joinPath } from '@/platform/files/joinPath';
 import type { Files } from '@/platform/files/types';
 import type { SubtitleSlave } from '@/platform/video/types';
