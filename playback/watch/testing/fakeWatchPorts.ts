@@ -3,7 +3,7 @@ import { WATCH_SCREEN } from '@/playback/core/playerConstants';
 import { createRunAudio } from '@/playback/core/runAudio';
 import { timers } from '@/playback/core/timers';
 import type { Place } from '@/playback/watch/ports';
-import { Watch, type WatchPorts } from '@/playback/watch/Watch';
+import { WatchController, type WatchPorts } from '@/playback/watch/WatchController';
 import type { WatchParams } from '@/playback/watch/types';
 import { createDeferredApi } from './deferredApi';
 
@@ -73,7 +73,7 @@ export function createWatchWorld(params: WatchParams, software: boolean | null =
     },
     back: () => events.push('back'),
   };
-  const watch = new Watch(params, ports);
+  const watch = new WatchController(params, ports);
   const core = new PlayerCore(
     {
       constants: WATCH_SCREEN,

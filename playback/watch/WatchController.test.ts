@@ -1,7 +1,7 @@
 import type { TitleDetail } from './types';
 import type { Version } from '@/playback/versions/types';
 import { createWatchWorld, ORIGIN } from './testing/fakeWatchPorts';
-import { episodeList, nextEpisodeOf } from './Watch';
+import { episodeList, nextEpisodeOf } from './WatchController';
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();

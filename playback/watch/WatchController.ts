@@ -28,6 +28,7 @@ export const ONLINE_PLACE_TIMEOUT = 3000;
 export const OFFLINE_PLACE_TIMEOUT = 1200;
 export const SUBTITLE_DELAY_STEP = 500;
 export const AUDIO_DELAY_STEP = 100;
+export const JUMP_MS = 10_000;
 export const SPEEDS = [0.75, 1, 1.25, 1.5, 2] as const;
 
 export type WatchPanel = 'subtitles' | 'audio' | 'versions' | 'picture';
@@ -78,6 +79,8 @@ export type WatchState = {
   retry: number;
   /** Whether "تلاش دوباره" can do anything. */
   canRetry: boolean;
+  /** The seek ripple while a run of jumps lasts. */
+  ripple: { side: -1 | 1; seconds: number } | null;
 };
 
 type Prepared = { encoding: SubtitleEncodingId; list: readonly string[]; sources: string[] };
@@ -130,7 +133,7 @@ const BAD_ADDRESS = () => tr('این نشانی قابل پخش نیست.', 'Thi
  * the session, the title and its episodes, the source address, the switches and
  * how places are saved. Hook-free; the screen draws its snapshot.
  */
-export class Watch {
+export class WatchController {
   readonly mode: WatchMode;
   private readonly titleId: string | null;
   private readonly titleSegment: string | null;
@@ -150,6 +153,7 @@ export class Watch {
   private panel: WatchPanel | null = null;
   private retry = 0;
   private ownProblem: string | null = null;
+  private ripple: WatchState['ripple'] = null;
   private download: DownloadItemView | null = null;
   private downloadsKnown = false;
   private prepared: Prepared | null = null;
@@ -289,6 +293,7 @@ export class Watch {
       countdown: s?.countdown ?? null,
       retry: this.retry,
       canRetry: this.session !== null,
+      ripple: this.ripple,
     };
   }
 
@@ -336,6 +341,10 @@ export class Watch {
   attachView = (handle: VideoViewHandle | null): void => {
     this.view = handle;
     this.core?.attachView(handle);
+  };
+
+  startPictureInPicture = (): void => {
+    this.view?.startPictureInPicture();
   };
 
   open(): void {
@@ -588,6 +597,29 @@ export class Watch {
     this.openSession();
     this.update();
   };
+
+  // --- taps on the picture ------------------------------------------------------------
+
+  onTap = (): void => {
+    this.core?.tapPicture();
+  };
+
+  onJump = (side: -1 | 1): void => {
+    this.core?.seekBy(side * JUMP_MS);
+    const seconds = this.ripple?.side === side ? this.ripple.seconds + JUMP_MS / 1000 : 10;
+    this.ripple = { side, seconds };
+    this.update();
+  };
+
+  onRunEnd = (): void => {
+    this.ripple = null;
+    this.update();
+  };
+
+  skip(direction: -1 | 1): void {
+    this.core?.showControls();
+    this.core?.seekBy(direction * JUMP_MS);
+  }
 
   close = (): void => {
     this.ports.back();
