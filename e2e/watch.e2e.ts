@@ -102,7 +102,7 @@ test.describe('Persian face', () => {
     const panel = page.getByTestId('player-panel');
     await expect(panel).toBeVisible();
     // The embedded tracks come first; the session's two files follow.
-    await panel.getByRole('button', { name: /-auto\.srt$/ }).first().click();
+    await panel.getByRole('button', { name: 'فارسی', exact: true }).click();
     await expect
       .poll(() =>
         page.evaluate(() => {

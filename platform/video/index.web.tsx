@@ -198,8 +198,13 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
     }, [cuesRaised, added]);
 
     // Added SubRip files become WebVTT in Blob URLs, made once per source.
-    const sources = (props.subtitleSlaves ?? []).map((s) => s.source);
+    const slaves = props.subtitleSlaves ?? [];
+    const sources = slaves.map((s) => s.source);
     const sourceText = sources.join('\n');
+    const labels = useRef(new Map<string, string>());
+    useLayoutEffect(() => {
+      for (const slave of slaves) if (slave.label) labels.current.set(slave.source, slave.label);
+    });
     useEffect(() => {
       let wanted = true;
       const want = sourceText === '' ? [] : sourceText.split('\n');
@@ -209,7 +214,8 @@ export const VideoView: VideoViewComponent = forwardRef<VideoViewHandle, VideoVi
         missing.map(async (source): Promise<AddedTrack | null> => {
           try {
             const blob = new Blob([srtToVtt(await subtitleText(source))], { type: 'text/vtt' });
-            return { source, url: URL.createObjectURL(blob), label: lastSegment(source) };
+            const label = labels.current.get(source) ?? lastSegment(source);
+            return { source, url: URL.createObjectURL(blob), label };
           } catch {
             return null;
           }

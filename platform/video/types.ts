@@ -13,8 +13,11 @@ export type VideoTracks = { audio: VideoTrack[]; video: VideoTrack[]; subtitle: 
 /** An absent id leaves the view's own choice; subtitle -1 is off. */
 export type TrackChoice = { audio?: number; video?: number; subtitle?: number };
 
-/** A subtitle file added to the media; it is not selected on adding. */
-export type SubtitleSlave = { source: string; type: 'subtitle'; selected: false };
+/**
+ * A subtitle file added to the media; it is not selected on adding. libVLC names
+ * added tracks itself; a browser shows `label`, else the file's name.
+ */
+export type SubtitleSlave = { source: string; type: 'subtitle'; selected: false; label?: string };
 
 /** A login or question dialog raised by libVLC; any other type is a plain message. */
 export type PlayerDialog = {

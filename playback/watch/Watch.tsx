@@ -131,10 +131,13 @@ export function Watch({
             style={styles.fill}
             source={state.source!}
             mediaOptions={options}
-            subtitleSlaves={state.subtitleSources.map((source) => ({
+            subtitleSlaves={state.subtitleSources.map((source, i) => ({
               source,
               type: 'subtitle' as const,
               selected: false as const,
+              ...(state.sessionSubtitles[i]?.label
+                ? { label: state.sessionSubtitles[i].label }
+                : {}),
             }))}
             tracks={{ audio: state.audioChoice, subtitle: state.subtitleChoice }}
             subtitleDelay={state.subtitleDelay}

@@ -3,7 +3,6 @@ import { faDigits } from '@/core/format/format';
 import { log } from '@/core/log';
 import { joinPath } from '@/platform/files/joinPath';
 import type { Files } from '@/platform/files/types';
-import type { SubtitleSlave } from '@/platform/video/types';
 import type { TrackInfo } from '@/playback/languages/types';
 import { assToSrt, isAss } from '@/playback/subtitles/assToSrt';
 import { readSubtitle } from '@/playback/subtitles/readSubtitle';
@@ -142,9 +141,4 @@ export function createSubtitlePreparer({ files, fetch }: SubtitlePorts): Subtitl
       }
     },
   };
-}
-
-/** The extra tracks for the view, one per session subtitle, in the session's order. */
-export function subtitleSlaves(sources: readonly string[]): SubtitleSlave[] {
-  return sources.map((source) => ({ source, type: 'subtitle', selected: false }));
 }
