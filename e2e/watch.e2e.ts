@@ -83,10 +83,25 @@ test('a version plays online from the stand-in', async ({ page }) => {
   await expect(page.getByTestId('watch-overlay')).toContainText(MOVIE.title.split('\n')[0]);
   const src = await page.evaluate(() => document.querySelector('video')?.src ?? '');
   expect(src).toBe(`${E2E_SERVICE_ORIGIN}/media/sample.webm`);
-  await page.screenshot({ path: `test-results/watch/${test.info().project.name}-overlay.png` });
+  const brand = test.info().project.name;
+  await page.screenshot({ path: `test-results/watch/${brand}-overlay.png` });
+  await page.getByRole('button', { name: 'نسخه و کیفیت' }).click();
+  await expect(page.getByTestId('player-panel')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/watch/${brand}-versions-panel.png` });
+});
+
+test('a refused session shows the problem box', async ({ page }) => {
+  await signIn(page, NON_SUBSCRIBER);
+  await page.goto(watchPath({ titleId: MOVIE.id }));
+  await expect(page.getByTestId('watch-problem')).toContainText(
+    'پخش این محتوا اشتراک فعال لازم دارد.',
+  );
+  await page.screenshot({ path: `test-results/watch/${test.info().project.name}-problem.png` });
 });
 
 test.describe('Persian face', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook wants from this pattern
   test.beforeEach(({}, info) => {
     test.skip(info.project.name !== 'telmeh', 'the journeys run in one brand');
   });
@@ -137,7 +152,6 @@ test.describe('Persian face', () => {
     await playsPast(page, 1);
     await showOverlay(page);
     await page.getByRole('button', { name: 'نسخه و کیفیت' }).click();
-    await page.screenshot({ path: 'test-results/watch/versions-panel.png' });
     await page.getByRole('button', { name: /زیرنویس جدا.*سرور خارج$/ }).click();
     await expect
       .poll(() => page.evaluate(() => document.querySelector('video')?.src ?? ''))
@@ -152,15 +166,6 @@ test.describe('Persian face', () => {
       .toBe(true);
     await page.goto(watchPath({ titleId: MOVIE.id, sourceId: VERSION.sourceId }));
     await expect.poll(() => videoTime(page)).toBeGreaterThan(2.5);
-  });
-
-  test('a free account gets the subscription text', async ({ page }) => {
-    await signIn(page, NON_SUBSCRIBER);
-    await page.goto(watchPath({ titleId: MOVIE.id }));
-    await expect(page.getByTestId('watch-problem')).toContainText(
-      'پخش این محتوا اشتراک فعال لازم دارد.',
-    );
-    await page.screenshot({ path: 'test-results/watch/problem.png' });
   });
 
   test('two link refreshes show the countdown, then play', async ({ page }) => {

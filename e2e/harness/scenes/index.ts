@@ -7,6 +7,7 @@ import { GlassScene } from './glass';
 import { LargeTitleScene } from './largeTitle';
 import { LogosScene } from './logos';
 import { SheetScene } from './sheet';
+import { VersionsScene } from './versions';
 
 /** Every scene the harness can show, by the name given in `?scene=`. */
 export const SCENES: Record<string, ComponentType> = {
@@ -17,4 +18,5 @@ export const SCENES: Record<string, ComponentType> = {
   logos: LogosScene,
   enKit: EnKitScene,
   largeTitle: LargeTitleScene,
+  versions: VersionsScene,
 };
