@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CATALOGUE } from '@/devservice/families/catalogue/catalogueSeed';
 import { playbackControl } from '@/devservice/families/playback/playbackControlClient';
-import { controlClient } from '@/devservice/server/controlClient';
 import { NON_SUBSCRIBER, SUBSCRIBER, type SeedAccount } from '@/devservice/server/seed';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
@@ -23,8 +22,17 @@ const SERIES = CATALOGUE.titles.find(
     t.seasons[0].episodes.slice(0, 2).every((e) => e.versions.length > 0),
 )!;
 const [EPISODE_1, EPISODE_2] = SERIES.seasons[0].episodes;
+// The journeys of every brand use a title of their own, so that runs side by side do not
+// count each other's requests.
+const BRAND_MOVIE = CATALOGUE.titles.find(
+  (t) =>
+    t.kind === 'movie' &&
+    !t.free &&
+    t.id !== MOVIE.id &&
+    t.versions.length > 1 &&
+    t.versions[0].subtitle !== 'soft',
+)!;
 
-const control = controlClient(E2E_SERVICE_ORIGIN);
 const playback = playbackControl(E2E_SERVICE_ORIGIN);
 
 test.use({ timezoneId: 'Asia/Tehran', locale: 'fa-IR', viewport: { width: 900, height: 420 } });
@@ -63,24 +71,39 @@ async function showOverlay(page: Page) {
   await expect(overlay).toBeVisible();
 }
 
-async function sessionOpens() {
-  return (await control.log()).filter(
-    (e) => e.method === 'POST' && e.path === '/v1/playback/sessions',
-  );
+type Sent = { method: string; path: string; body: unknown };
+
+/** Every request the page sends to the stand-in, in order. */
+function recordRequests(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin !== E2E_SERVICE_ORIGIN || request.method() === 'OPTIONS') return;
+    let body: unknown = null;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      body = null;
+    }
+    sent.push({ method: request.method(), path: url.pathname, body });
+  });
+  return sent;
 }
 
+const opens = (sent: Sent[]) =>
+  sent.filter((e) => e.method === 'POST' && e.path === '/v1/playback/sessions');
+
 test.beforeEach(async () => {
-  await playback.reset();
-  await control.clearRules();
-  await control.clearLog();
+  // Every test signs the same account in, and a closed browser stops no session.
+  await playback.set({ streamLimit: 1000 });
 });
 
 test('a version plays online from the stand-in', async ({ page }) => {
   await signIn(page);
-  await page.goto(watchPath({ titleId: MOVIE.id, sourceId: VERSION.sourceId }));
+  await page.goto(watchPath({ titleId: BRAND_MOVIE.id }));
   await playsPast(page, 1);
   await showOverlay(page);
-  await expect(page.getByTestId('watch-overlay')).toContainText(MOVIE.title.split('\n')[0]);
+  await expect(page.getByTestId('watch-overlay')).toContainText(BRAND_MOVIE.title.split('\n')[0]);
   const src = await page.evaluate(() => document.querySelector('video')?.src ?? '');
   expect(src).toBe(`${E2E_SERVICE_ORIGIN}/media/sample.webm`);
   const brand = test.info().project.name;
@@ -93,7 +116,7 @@ test('a version plays online from the stand-in', async ({ page }) => {
 
 test('a refused session shows the problem box', async ({ page }) => {
   await signIn(page, NON_SUBSCRIBER);
-  await page.goto(watchPath({ titleId: MOVIE.id }));
+  await page.goto(watchPath({ titleId: BRAND_MOVIE.id }));
   await expect(page.getByTestId('watch-problem')).toContainText(
     'پخش این محتوا اشتراک فعال لازم دارد.',
   );
@@ -110,6 +133,7 @@ test.describe('Persian face', () => {
     page,
   }) => {
     await signIn(page);
+    const sent = recordRequests(page);
     await page.goto(watchPath({ titleId: MOVIE.id, sourceId: VERSION.sourceId }));
     await playsPast(page, 1);
     await showOverlay(page);
@@ -140,14 +164,14 @@ test.describe('Persian face', () => {
     await expect
       .poll(() => page.evaluate(() => document.querySelector('video')!.textTracks.length))
       .toBeGreaterThanOrEqual(2);
-    const fetched = (await control.log()).filter((e) => e.path === '/media/sample.fa.1256.srt');
-    expect(fetched).toHaveLength(1);
+    expect(sent.filter((e) => e.path === '/media/sample.fa.1256.srt')).toHaveLength(1);
   });
 
   test('the "fi" row plays the backup without a new session; reopening resumes', async ({
     page,
   }) => {
     await signIn(page);
+    const sent = recordRequests(page);
     await page.goto(watchPath({ titleId: MOVIE.id, sourceId: VERSION.sourceId }));
     await playsPast(page, 1);
     await showOverlay(page);
@@ -157,32 +181,23 @@ test.describe('Persian face', () => {
       .poll(() => page.evaluate(() => document.querySelector('video')?.src ?? ''))
       .toContain('?server=fi');
     await playsPast(page, 3);
-    expect(await sessionOpens()).toHaveLength(1);
+    expect(opens(sent)).toHaveLength(1);
 
     await showOverlay(page);
     await page.getByRole('button', { name: 'بستن', exact: true }).first().click();
-    await expect
-      .poll(async () => (await control.log()).some((e) => e.path.endsWith('/stop')))
-      .toBe(true);
+    await expect.poll(() => sent.some((e) => e.path.endsWith('/stop'))).toBe(true);
     await page.goto(watchPath({ titleId: MOVIE.id, sourceId: VERSION.sourceId }));
     await expect.poll(() => videoTime(page)).toBeGreaterThan(2.5);
   });
 
   test('two link refreshes show the countdown, then play', async ({ page }) => {
-    await control.addRule({
-      method: 'POST',
-      path: '/v1/playback/sessions',
-      status: 409,
-      code: 'MEDIA_LINK_REFRESHING',
-      message: 'لینک در حال تازه شدن است.',
-      details: { retryAfterSeconds: 2 },
-      times: 2,
-    });
+    await playback.set({ refreshing: { titleId: MOVIE.id, times: 2, retryAfterSeconds: 2 } });
     await signIn(page);
+    const sent = recordRequests(page);
     await page.goto(watchPath({ titleId: MOVIE.id }));
     await expect(page.getByText(/لینک در حال تازه شدن است… [۰-۲]/)).toBeVisible();
     await playsPast(page, 0.5);
-    expect(await sessionOpens()).toHaveLength(3);
+    expect(opens(sent)).toHaveLength(3);
   });
 
   test('a session the service ends pauses with its text; "تلاش دوباره" recovers', async ({
@@ -190,9 +205,10 @@ test.describe('Persian face', () => {
   }) => {
     await playback.set({ intervalSeconds: 1 });
     await signIn(page);
+    const sent = recordRequests(page);
     await page.goto(watchPath({ titleId: MOVIE.id }));
     await playsPast(page, 0.5);
-    await playback.end();
+    await playback.end({ titleId: MOVIE.id });
     const problem = page.getByTestId('watch-problem');
     await expect(problem).toContainText('پخش متوقف شد');
     expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
@@ -200,11 +216,13 @@ test.describe('Persian face', () => {
     await expect(problem).toBeHidden();
     const at = await videoTime(page);
     await playsPast(page, at + 1);
-    expect(await sessionOpens()).toHaveLength(2);
+    expect(opens(sent)).toHaveLength(2);
+    await playback.set({ intervalSeconds: 10 });
   });
 
   test("an episode's end offers the next one, which plays", async ({ page }) => {
     await signIn(page);
+    const sent = recordRequests(page);
     await page.goto(watchPath({ titleId: SERIES.id, episodeId: EPISODE_1.id }));
     await playsPast(page, 0.5);
     await page.evaluate(() => {
@@ -214,20 +232,19 @@ test.describe('Persian face', () => {
     const next = page.getByRole('button', { name: /^قسمت بعد: / });
     await expect(next).toBeVisible({ timeout: 10_000 });
     await next.click();
-    await expect
-      .poll(async () => (await sessionOpens()).at(-1)?.body)
-      .toMatchObject({ episodeId: EPISODE_2.id });
+    await expect.poll(() => opens(sent).at(-1)?.body).toMatchObject({ episodeId: EPISODE_2.id });
     await playsPast(page, 0.5);
     await showOverlay(page);
     await expect(page.getByTestId('watch-overlay')).toContainText('قسمت ۲');
   });
 
   test('a trailer plays by its address; a file: address opens nothing', async ({ page }) => {
+    const sent = recordRequests(page);
     await page.goto(
       watchPath({ url: `${E2E_SERVICE_ORIGIN}/media/sample.webm`, name: 'تیزر آزمایشی' }),
     );
     await playsPast(page, 0.5);
-    expect(await sessionOpens()).toHaveLength(0);
+    expect(opens(sent)).toHaveLength(0);
     await page.goto(watchPath({ url: 'file:///etc/passwd', name: 'x' }));
     await expect(page.getByTestId('watch-problem')).toContainText('این نشانی قابل پخش نیست.');
     expect(await page.locator('video').count()).toBe(0);

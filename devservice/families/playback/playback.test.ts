@@ -119,7 +119,7 @@ describe('playback sessions', () => {
       { body: {} },
     );
     expect(beat.sources).toHaveLength(1);
-    expect(await control.end(first.playbackSessionId)).toBe(1);
+    expect(await control.end({ sessionId: first.playbackSessionId })).toBe(1);
     expect(
       (
         await failure(
@@ -129,6 +129,18 @@ describe('playback sessions', () => {
         )
       )?.status,
     ).toBe(410);
+    await open();
+  });
+
+  it('control: a title’s next requests answer that the link is refreshing', async () => {
+    await playbackControl(service.origin, nodeFetch).set({
+      refreshing: { titleId: movie.id, times: 1, retryAfterSeconds: 2 },
+    });
+    expect(await failure(open())).toEqual({
+      status: 409,
+      code: 'MEDIA_LINK_REFRESHING',
+      details: { retryAfterSeconds: 2 },
+    });
     await open();
   });
 });

@@ -86,6 +86,13 @@ export function playbackRoutes(router: Router): void {
     const titleId = text(body, 'titleId');
     if (!titleId || text(body, 'platform') === null) fail(400, 'VALIDATION_FAILED');
     const title = titleOr404(titleId);
+    const refreshing = playback.switches.refreshing;
+    if (refreshing?.titleId === title.id && refreshing.times > 0) {
+      refreshing.times--;
+      fail(409, 'MEDIA_LINK_REFRESHING', 'لینک در حال تازه شدن است.', {
+        retryAfterSeconds: refreshing.retryAfterSeconds,
+      });
+    }
     const episodeId = text(body, 'episodeId');
     let versions = title.versions;
     if (episodeId) {

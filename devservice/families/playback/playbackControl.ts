@@ -2,6 +2,14 @@ import { fail, json, noContent } from '@/devservice/server/reply';
 import type { Router } from '@/devservice/server/router';
 import { DEFAULT_PLAYBACK, playbackOf, type PlaybackSwitches } from './playbackState';
 
+function refreshingOf(value: unknown): boolean {
+  const input = (typeof value === 'object' && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  return typeof input.titleId === 'string' && Number.isInteger(input.times);
+}
+
 function switchesOf(body: unknown, current: PlaybackSwitches): PlaybackSwitches {
   const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const next = { ...current };
@@ -11,6 +19,8 @@ function switchesOf(body: unknown, current: PlaybackSwitches): PlaybackSwitches 
     else if (name === 'streamLimit' && whole) next.streamLimit = value;
     else if (name === 'beatSources' && (value === null || Array.isArray(value))) {
       next.beatSources = value as PlaybackSwitches['beatSources'];
+    } else if (name === 'refreshing' && (value === null || refreshingOf(value))) {
+      next.refreshing = value as PlaybackSwitches['refreshing'];
     } else fail(400, 'VALIDATION_FAILED');
   }
   return next;
@@ -18,7 +28,8 @@ function switchesOf(body: unknown, current: PlaybackSwitches): PlaybackSwitches 
 
 /**
  * GET lists the sessions and error reports; PATCH sets {intervalSeconds, beatSources,
- * streamLimit}; DELETE resets; POST /end ends a session ({sessionId}) or all of them.
+ * streamLimit, refreshing}; DELETE resets; POST /end ends the open sessions, or those of
+ * {sessionId} or {titleId}.
  */
 export function playbackControlRoutes(router: Router): void {
   router.add('GET', '/__control/playback', (ctx) => {
@@ -42,10 +53,12 @@ export function playbackControlRoutes(router: Router): void {
     return noContent();
   });
   router.add('POST', '/__control/playback/end', (ctx) => {
-    const wanted = (ctx.body as { sessionId?: unknown } | undefined)?.sessionId;
+    const { sessionId, titleId } = (ctx.body ?? {}) as { sessionId?: unknown; titleId?: unknown };
     let ended = 0;
     for (const record of playbackOf(ctx.state).sessions.values()) {
-      if (record.ended || (wanted !== undefined && record.id !== wanted)) continue;
+      if (record.ended) continue;
+      if (sessionId !== undefined && record.id !== sessionId) continue;
+      if (titleId !== undefined && record.titleId !== titleId) continue;
       record.ended = 'service';
       ended++;
     }

@@ -5,8 +5,8 @@ export type PlaybackControl = {
   state(): Promise<{ sessions: PlaybackRecord[]; errors: { sessionId: string; body: unknown }[] }>;
   set(switches: Partial<PlaybackSwitches>): Promise<void>;
   reset(): Promise<void>;
-  /** Ends one session, or every open one. */
-  end(sessionId?: string): Promise<number>;
+  /** Ends the open sessions, or those of one session id or title. */
+  end(which?: { sessionId?: string; titleId?: string }): Promise<number>;
 };
 
 /** Drives /__control/playback of a stand-in from tests and end-to-end runs. */
@@ -23,7 +23,6 @@ export function playbackControl(
     reset: async () => {
       await call('DELETE', '');
     },
-    end: async (sessionId) =>
-      ((await call('POST', '/end', sessionId ? { sessionId } : {})) as { ended: number }).ended,
+    end: async (which = {}) => ((await call('POST', '/end', which)) as { ended: number }).ended,
   };
 }

@@ -21,12 +21,15 @@ export type PlaybackSwitches = {
   beatSources: SourceRecord[] | null;
   /** Sessions one account may hold at once. */
   streamLimit: number;
+  /** The next session requests for a title answer MEDIA_LINK_REFRESHING. */
+  refreshing: { titleId: string; times: number; retryAfterSeconds?: unknown } | null;
 };
 
 export const DEFAULT_PLAYBACK: PlaybackSwitches = {
   intervalSeconds: 10,
   beatSources: null,
   streamLimit: 2,
+  refreshing: null,
 };
 
 export type PlaybackState = {
