@@ -16,6 +16,10 @@ const PUBLIC_MODULES = {
     'store/*',
     'progress/*',
     'downloads/DownloadsProvider',
+    'versions/Versions',
+    'versions/types',
+    'versions/versionText',
+    'watch/types',
   ],
   catalogue: [
     'records/*',

@@ -1,5 +1,6 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProvidersAsync } from '@/jest/renderWithProviders';
 
 import { SHEET_IN_MS, SHEET_OUT_MS } from '@/design/controls/Sheet';
 import type { DownloadItemView } from '@/playback/watch/ports';
@@ -37,24 +38,17 @@ async function setup(
     signedIn: over.signedIn ?? true,
     push: (href) => pushes.push(href),
   };
-  await renderAsync(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-      }}
-    >
-      <VersionList
-        titleId="s-1"
-        episodeId="e1"
-        versions={[PLAIN, TWO_SERVERS]}
-        canPlay={over.canPlay ?? true}
-        canDownload={over.canDownload ?? true}
-        label={{ title: 'سریال', posterUrl: null, subtitle: 'فصل ۱ — قسمت ۱' }}
-        onBlocked={onBlocked}
-        ports={ports}
-      />
-    </SafeAreaProvider>,
+  await renderWithProvidersAsync(
+    <VersionList
+      titleId="s-1"
+      episodeId="e1"
+      versions={[PLAIN, TWO_SERVERS]}
+      canPlay={over.canPlay ?? true}
+      canDownload={over.canDownload ?? true}
+      label={{ title: 'سریال', posterUrl: null, subtitle: 'فصل ۱ — قسمت ۱' }}
+      onBlocked={onBlocked}
+      ports={ports}
+    />,
   );
   return { pushes, starts, onBlocked };
 }

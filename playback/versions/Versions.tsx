@@ -184,7 +184,7 @@ export function VersionList({
               onPress={() => play(version)}
               style={({ pressed }) => [styles.circle, styles.play, pressed && styles.dimmed]}
             >
-              <Ionicons name="play" size={20} color="#fff" />
+              <Ionicons name="play" size={20} color={colors.text} />
             </Pressable>
           </View>
         );
@@ -229,7 +229,7 @@ export function VersionList({
                 </T>
               </View>
               <View style={[styles.circle, styles.play]}>
-                <Ionicons name="play" size={20} color="#fff" />
+                <Ionicons name="play" size={20} color={colors.text} />
               </View>
             </Pressable>
           ))}

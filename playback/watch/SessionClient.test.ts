@@ -1,6 +1,6 @@
 import { ApiError, NetworkError } from '@/core/api/errors';
 import { captureLog } from '@/core/log';
-import { timers } from '@/playback/core/timers';
+import { timers } from '@/core/time/timers';
 import { refreshWait, SessionClient, type SessionItem } from './SessionClient';
 import { createDeferredApi } from './testing/deferredApi';
 

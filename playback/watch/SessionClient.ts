@@ -2,7 +2,7 @@ import type { Client } from '@/core/api/client';
 import { ApiError } from '@/core/api/errors';
 import { pathSegment } from '@/core/api/pathSegment';
 import { log } from '@/core/log';
-import type { TimerHandle, Timers } from '@/playback/core/timers';
+import type { TimerHandle, Timers } from '@/core/time/timers';
 import { denialText, NO_PLAYABLE_SOURCE_TEXT, reasonOf } from './denialText';
 import type { PlaybackSession, PlaybackSource } from './types';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { faDigits } from '@/core/format/format';
 import { T } from '@/design/controls/T';
-import { colors } from '@/design/theme/theme';
+import { player as skin } from '@/design/theme/theme';
 import { isPictureInPictureSupported, VideoView as LiveVideoView } from '@/platform/video';
 import type { VideoViewComponent, VideoViewHandle } from '@/platform/video/types';
 import { WATCH_SCREEN } from '@/playback/core/playerConstants';
@@ -165,9 +165,9 @@ export function Watch({
 
       {player.spinner && problem === null ? (
         <View pointerEvents="none" style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.text} testID="watch-spinner" />
+          <ActivityIndicator size="large" color={skin.spinner} testID="watch-spinner" />
           {state.countdown !== null ? (
-            <T size={13} color={colors.text} style={styles.countdown}>
+            <T size={13} color={skin.ink} style={styles.countdown}>
               {`لینک در حال تازه شدن است… ${faDigits(String(Math.max(0, state.countdown)))}`}
             </T>
           ) : null}
@@ -226,7 +226,7 @@ export function Watch({
 
 const styles = StyleSheet.create({
   // Double taps are jumps: in a browser they would also select the texts under them.
-  root: { flex: 1, backgroundColor: '#000', overflow: 'hidden', userSelect: 'none' },
+  root: { flex: 1, backgroundColor: skin.stage, overflow: 'hidden', userSelect: 'none' },
   fill: { ...StyleSheet.absoluteFill },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', gap: 12 },
   countdown: { textAlign: 'center' },

@@ -7,7 +7,7 @@ import type { VideoTracks, VideoViewHandle } from '@/platform/video/types';
 import type { PlayerCore } from '@/playback/core/PlayerCore';
 import { watchKey } from '@/playback/core/recreationKey';
 import type { RunDecoding } from '@/playback/core/runDecoding';
-import type { Timers } from '@/playback/core/timers';
+import type { Timers } from '@/core/time/timers';
 import type { SaveRequest } from '@/playback/core/types';
 import type { SubtitleEncodingId } from '@/playback/subtitles/subtitleEncodings';
 import type { Version } from '@/playback/versions/types';
@@ -22,7 +22,7 @@ import type {
   WatchMode,
   WatchParams,
 } from './types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/core/links/webAddress';
 
 export const ONLINE_PLACE_TIMEOUT = 3000;
 export const OFFLINE_PLACE_TIMEOUT = 1200;

@@ -6,7 +6,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core/brand/region';
 import { faDigits } from '@/core/format/format';
 import { T } from '@/design/controls/T';
-import { colors, space } from '@/design/theme/theme';
+import { colors, player as skin, space } from '@/design/theme/theme';
 import { CC } from '@/playback/panelKit/CC';
 import { IconButton } from '@/playback/player/IconButton';
 import { SeekBar } from '@/playback/seek/SeekBar';
@@ -42,7 +42,7 @@ export function WatchOverlay(p: WatchOverlayProps) {
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.dim]} />
       <LinearGradient
         pointerEvents="none"
-        colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0)']}
+        colors={skin.topShade}
         style={[styles.shade, styles.topShade]}
       />
       <View
@@ -50,7 +50,7 @@ export function WatchOverlay(p: WatchOverlayProps) {
         style={[styles.top, { paddingTop: Math.max(p.insets.top, 10), paddingHorizontal: edge }]}
       >
         <IconButton icon="close" label={tr('بستن', 'Close')} onPress={p.onClose} />
-        <T w="bold" size={15} color="#fff" numberOfLines={1} style={styles.heading}>
+        <T w="bold" size={15} color={skin.ink} numberOfLines={1} style={styles.heading}>
           {p.heading}
         </T>
         {p.pip ? (
@@ -65,7 +65,7 @@ export function WatchOverlay(p: WatchOverlayProps) {
           label={tr('زیرنویس', 'Subtitles')}
           onPress={() => p.onPanel('subtitles')}
         >
-          <CC size={22} color="#fff" />
+          <CC size={22} color={skin.ink} />
         </IconButton>
         <IconButton
           icon={p.muted ? 'volume-mute' : 'volume-high'}
@@ -102,7 +102,7 @@ export function WatchOverlay(p: WatchOverlayProps) {
           onPress={p.onToggle}
           style={({ pressed }) => [styles.play, pressed && styles.playPressed]}
         >
-          <Ionicons name={p.playing ? 'pause' : 'play'} size={34} color="#fff" />
+          <Ionicons name={p.playing ? 'pause' : 'play'} size={34} color={skin.ink} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -130,8 +130,8 @@ export function WatchOverlay(p: WatchOverlayProps) {
             onPress={p.onNext}
             style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
           >
-            <Ionicons name="play-skip-back" size={14} color="#fff" />
-            <T w="medium" size={12} color="#fff">
+            <Ionicons name="play-skip-back" size={14} color={skin.ink} />
+            <T w="medium" size={12} color={skin.ink}>
               قسمت بعد
             </T>
           </Pressable>
@@ -160,8 +160,8 @@ export function NextEpisodeButton({
         onPress={onPress}
         style={({ pressed }) => [styles.endButton, pressed && styles.pressed]}
       >
-        <Ionicons name="play-skip-back" size={18} color="#fff" />
-        <T w="bold" size={14} color="#fff">
+        <Ionicons name="play-skip-back" size={18} color={skin.ink} />
+        <T w="bold" size={14} color={skin.ink}>
           {label}
         </T>
       </Pressable>
@@ -170,7 +170,7 @@ export function NextEpisodeButton({
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  dim: { backgroundColor: skin.panelBackdrop },
   shade: { position: 'absolute', left: 0, right: 0 },
   topShade: { top: 0, height: 120 },
   top: {
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: skin.button,
   },
   endRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   endButton: {

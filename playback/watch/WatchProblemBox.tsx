@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { tr } from '@/core/brand/region';
 import { Button } from '@/design/controls/Button';
 import { T } from '@/design/controls/T';
-import { controls, radius, space } from '@/design/theme/theme';
+import { player as skin, radius, space } from '@/design/theme/theme';
 
 export type WatchProblemBoxProps = {
   text: string;
@@ -17,7 +17,7 @@ export function WatchProblemBox({ text, onRetry, onOtherVersion, onClose }: Watc
   return (
     <View style={styles.root} pointerEvents="box-none">
       <View style={styles.box} testID="watch-problem">
-        <T size={14} style={styles.text}>
+        <T size={14} color={skin.ink} style={styles.text}>
           {text}
         </T>
         <View style={styles.buttons}>
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     padding: space.lg,
     gap: space.md,
     borderRadius: radius.lg,
-    backgroundColor: controls.sheetBg,
+    backgroundColor: skin.problem,
   },
   text: { textAlign: 'center' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm },

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mediaAvailable } from '@/core/brand/region';
+import { player as skin } from '@/design/theme/theme';
 import { NotHere } from './NotHere';
 import type { WatchParams } from './types';
 import { Watch } from './Watch';
@@ -33,4 +34,4 @@ export default function WatchScreen() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: skin.stage } });

@@ -5,7 +5,7 @@ import { PLATFORM } from '@/core/api/connection';
 import { log } from '@/core/log';
 import { files } from '@/platform/files';
 import { runDecoding } from '@/playback/core/runDecoding';
-import { timers } from '@/playback/core/timers';
+import { timers } from '@/core/time/timers';
 import type { OfflinePositionsPort, Place, ProgressPort } from './ports';
 import { createSubtitlePreparer } from './sessionSubtitles';
 import type { WatchPorts } from './WatchController';

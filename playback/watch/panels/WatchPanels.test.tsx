@@ -1,5 +1,6 @@
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProvidersAsync } from '@/jest/renderWithProviders';
 
 import { signedSeconds } from '@/playback/panelKit/signedFormat';
 import type { TrackList } from '@/playback/core/types';
@@ -47,23 +48,16 @@ async function open(panel: WatchPanel, tracks: Partial<TrackList>, subtitles = f
   w.watch.openPanel(panel);
   const list: TrackList = { audio: [], video: [], subtitle: [], ...tracks };
   const tree = () => (
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        frame: { x: 0, y: 0, width: 800, height: 400 },
-      }}
-    >
-      <WatchPanels
-        state={w.watch.getSnapshot()}
-        tracks={list}
-        audio={w.core.getSnapshot().audio}
-        software={false}
-        watch={w.watch}
-        core={w.core}
-      />
-    </SafeAreaProvider>
+    <WatchPanels
+      state={w.watch.getSnapshot()}
+      tracks={list}
+      audio={w.core.getSnapshot().audio}
+      software={false}
+      watch={w.watch}
+      core={w.core}
+    />
   );
-  const view = await renderAsync(tree());
+  const view = await renderWithProvidersAsync(tree(), { frame: { width: 800, height: 400 } });
   return { ...w, redraw: () => view.rerenderAsync(tree()) };
 }
 

@@ -12,7 +12,7 @@ import { CC } from '@/playback/panelKit/CC';
 import { Chips } from '@/playback/panelKit/Chips';
 import { LoudnessControl } from '@/playback/panelKit/LoudnessControl';
 import { PanelSection } from '@/playback/panelKit/PanelSection';
-import { PlayerPanel } from '@/playback/panelKit/PlayerPanel';
+import { pieces } from '@/playback/brandPieces';
 import { signedSeconds } from '@/playback/panelKit/signedFormat';
 import { Stepper } from '@/playback/panelKit/Stepper';
 import { Tile } from '@/playback/panelKit/Tile';
@@ -43,7 +43,7 @@ function SubtitlesPanel({ state, tracks, watch }: WatchPanelsProps) {
   const list = own(tracks.subtitle);
   const hasSession = state.sessionSubtitles.length > 0;
   return (
-    <PlayerPanel
+    <pieces.PanelSheet
       visible={state.panel === 'subtitles'}
       icon={<CC size={20} color={colors.text} />}
       title={tr('زیرنویس', 'Subtitles')}
@@ -114,14 +114,14 @@ function SubtitlesPanel({ state, tracks, watch }: WatchPanelsProps) {
           )}
         </T>
       )}
-    </PlayerPanel>
+    </pieces.PanelSheet>
   );
 }
 
 function SoundPanel({ state, tracks, audio, watch, core }: WatchPanelsProps) {
   const list = own(tracks.audio);
   return (
-    <PlayerPanel
+    <pieces.PanelSheet
       visible={state.panel === 'audio'}
       icon={<Ionicons name="volume-high" size={20} color={colors.text} />}
       title={tr('صدا', 'Sound')}
@@ -173,13 +173,13 @@ function SoundPanel({ state, tracks, audio, watch, core }: WatchPanelsProps) {
           showReset={state.audioDelay !== 0}
         />
       </PanelSection>
-    </PlayerPanel>
+    </pieces.PanelSheet>
   );
 }
 
 function VersionsPanel({ state, watch }: WatchPanelsProps) {
   return (
-    <PlayerPanel
+    <pieces.PanelSheet
       visible={state.panel === 'versions'}
       icon={<Ionicons name="layers-outline" size={20} color={colors.text} />}
       title="نسخه و کیفیت"
@@ -203,13 +203,13 @@ function VersionsPanel({ state, watch }: WatchPanelsProps) {
           ) : null}
         </View>
       ))}
-    </PlayerPanel>
+    </pieces.PanelSheet>
   );
 }
 
 function PicturePanel({ state, software, watch }: WatchPanelsProps) {
   return (
-    <PlayerPanel
+    <pieces.PanelSheet
       visible={state.panel === 'picture'}
       icon={<Ionicons name="settings-outline" size={20} color={colors.text} />}
       title={tr('سرعت و تصویر', 'Speed and picture')}
@@ -284,7 +284,7 @@ function PicturePanel({ state, software, watch }: WatchPanelsProps) {
           )}
         </T>
       </PanelSection>
-    </PlayerPanel>
+    </pieces.PanelSheet>
   );
 }
 

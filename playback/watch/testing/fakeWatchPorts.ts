@@ -1,7 +1,7 @@
 import { PlayerCore } from '@/playback/core/PlayerCore';
 import { WATCH_SCREEN } from '@/playback/core/playerConstants';
 import { createRunAudio } from '@/playback/core/runAudio';
-import { timers } from '@/playback/core/timers';
+import { timers } from '@/core/time/timers';
 import type { Place } from '@/playback/watch/ports';
 import { WatchController, type WatchPorts } from '@/playback/watch/WatchController';
 import type { WatchParams } from '@/playback/watch/types';
