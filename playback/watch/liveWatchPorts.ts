@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { api } from '@/core/api/client';
 import { PLATFORM } from '@/core/api/connection';
 import { log } from '@/core/log';
+import { closeModal } from '@/core/shell/closeModal';
 import { files } from '@/platform/files';
 import { runDecoding } from '@/playback/core/runDecoding';
 import { timers } from '@/core/time/timers';
@@ -76,5 +77,5 @@ export const liveWatchPorts: WatchPorts = {
   },
   decoding: runDecoding,
   subtitles: createSubtitlePreparer({ files, fetch: (url) => fetch(url) }),
-  back: () => (router.canGoBack() ? router.back() : router.replace('/')),
+  back: () => closeModal(router),
 };
