@@ -200,6 +200,13 @@ describe('online watching', () => {
     w.close();
   });
 
+  it('an empty episode id counts as none', () => {
+    const w = createWatchWorld({ titleId: 'm-1', episodeId: '', sourceId: '' });
+    expect(w.opens()[0].body).toEqual({ titleId: 'm-1', platform: 'ANDROID' });
+    expect(w.serverPlaces[0].args).toEqual(['m-1', null, 3000]);
+    w.close();
+  });
+
   it('puts the title id into its path as one segment', () => {
     const w = createWatchWorld({ titleId: 'a/b?c' });
     expect(w.titleCall()!.path).toBe('/v1/titles/a%2Fb%3Fc');
