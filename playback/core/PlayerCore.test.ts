@@ -536,3 +536,15 @@ describe('RunAudio', () => {
     expect(s.state().audio.preamp).toBe(-3);
   });
 });
+
+describe('a status the screen decides', () => {
+  it('shows the spinner while a session opens, none once it is refused, and pauses the view', () => {
+    const { core, view, state } = setup(WATCH_SCREEN);
+    core.setStatus('starting');
+    expect(state()).toMatchObject({ status: 'starting', spinner: true });
+    core.setStatus('error');
+    expect(state()).toMatchObject({ status: 'error', spinner: false });
+    core.pauseView();
+    expect(view.pause).toHaveBeenCalledTimes(1);
+  });
+});

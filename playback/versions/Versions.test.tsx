@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/errors';
 import { renderWithProvidersAsync } from '@/jest/renderWithProviders';
 
 import { SHEET_IN_MS, SHEET_OUT_MS } from '@/design/controls/Sheet';
@@ -29,6 +30,7 @@ async function setup(
   const pushes: unknown[] = [];
   const starts: { request: DownloadRequest; answer: Deferred }[] = [];
   const onBlocked = jest.fn();
+  const alerts: unknown[][] = [];
   const items = over.items ?? [];
   const ports: VersionsPorts = {
     items,
@@ -37,6 +39,7 @@ async function setup(
       new Promise<void>((resolve, reject) => starts.push({ request, answer: { resolve, reject } })),
     signedIn: over.signedIn ?? true,
     push: (href) => pushes.push(href),
+    alert: (...args) => alerts.push(args),
   };
   await renderWithProvidersAsync(
     <VersionList
@@ -50,7 +53,7 @@ async function setup(
       ports={ports}
     />,
   );
-  return { pushes, starts, onBlocked };
+  return { pushes, starts, onBlocked, alerts };
 }
 
 const downloadButtons = () => screen.getAllByRole('button', { name: 'دانلود' });
@@ -105,6 +108,22 @@ describe('Versions', () => {
     fireEvent.press(downloadButtons()[0]);
     expect(t.starts).toHaveLength(1);
     await act(async () => t.starts[0].answer.resolve());
+    expect(downloadButtons().some((b) => b.props.accessibilityState.disabled)).toBe(false);
+  });
+
+  it('tells a viewer without the download right, and a failed start, by an alert', async () => {
+    const t = await setup({ canDownload: false });
+    fireEvent.press(downloadButtons()[0]);
+    expect(t.starts).toHaveLength(0);
+    expect(t.alerts[0]).toEqual([
+      'دانلود',
+      'دانلود این محتوا برای شما فعال نیست. اشتراکی با امکان دانلود بگیرید.',
+      [{ text: 'باشه' }],
+    ]);
+    const u = await setup();
+    fireEvent.press(downloadButtons()[0]);
+    await act(async () => u.starts[0].answer.reject(new ApiError(500, 'INTERNAL_ERROR', 'خراب')));
+    expect(u.alerts[0]).toEqual(['دانلود', 'خراب', [{ text: 'باشه' }]]);
     expect(downloadButtons().some((b) => b.props.accessibilityState.disabled)).toBe(false);
   });
 

@@ -9,7 +9,7 @@ import { useAuth } from '@/core/session/AuthProvider';
 import { Sheet } from '@/design/controls/Sheet';
 import { T } from '@/design/controls/T';
 import { colors, radius, space } from '@/design/theme/theme';
-import { showAlert } from '@/platform/alert';
+import { showAlert, type ShowAlert } from '@/platform/alert';
 import type { DownloadItemView } from '@/playback/watch/ports';
 import type { DownloadLabel, DownloadRequest, ServerKey, Version } from './types';
 import {
@@ -39,6 +39,7 @@ export type VersionsPorts = {
   start(request: DownloadRequest): Promise<void>;
   signedIn: boolean;
   push(href: '/login' | { pathname: '/watch'; params: WatchTarget }): void;
+  alert: ShowAlert;
 };
 
 const CIRCLE = 42;
@@ -53,6 +54,7 @@ export function Versions(props: VersionsProps) {
         ...downloads,
         signedIn: status === 'signedIn',
         push: (href) => router.push(href),
+        alert: showAlert,
       }}
     />
   );
@@ -100,9 +102,11 @@ export function VersionList({
     if (startingRef.current !== null) return;
     if (!ports.signedIn) return ports.push('/login');
     if (!canDownload) {
-      showAlert('دانلود', 'دانلود این محتوا برای شما فعال نیست. اشتراکی با امکان دانلود بگیرید.', [
-        { text: 'باشه' },
-      ]);
+      ports.alert(
+        'دانلود',
+        'دانلود این محتوا برای شما فعال نیست. اشتراکی با امکان دانلود بگیرید.',
+        [{ text: 'باشه' }],
+      );
       return;
     }
     startingRef.current = version.key;
@@ -110,7 +114,7 @@ export function VersionList({
     try {
       await ports.start(downloadRequest(titleId, episode, version, label));
     } catch (error) {
-      showAlert('دانلود', errorMessage(error), [{ text: 'باشه' }]);
+      ports.alert('دانلود', errorMessage(error), [{ text: 'باشه' }]);
     } finally {
       startingRef.current = null;
       setStarting(null);

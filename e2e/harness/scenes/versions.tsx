@@ -61,6 +61,7 @@ const PORTS: VersionsPorts = {
   start: async () => {},
   signedIn: true,
   push: () => {},
+  alert: () => {},
 };
 
 /** The version rows of a movie in every download state. */
