@@ -16,8 +16,8 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve };
 }
 
-/** A watch screen's logic over a real player core, with every port faked. */
-export function createWatchWorld(params: WatchParams, software: boolean | null = false) {
+/** Every port of the watch screen faked; answers are given by hand. */
+export function createWatchPorts() {
   const api = createDeferredApi();
   const reports: unknown[][] = [];
   const offlineSaves: unknown[][] = [];
@@ -73,6 +73,37 @@ export function createWatchWorld(params: WatchParams, software: boolean | null =
     },
     back: () => events.push('back'),
   };
+  return {
+    ports,
+    api,
+    reports,
+    offlineSaves,
+    serverPlaces,
+    savedPositions,
+    prepared,
+    events,
+    opens: () => api.calls.filter((c) => c.path === '/v1/playback/sessions'),
+    titleCall: () => api.calls.find((c) => c.path.startsWith('/v1/titles/')),
+  };
+}
+
+/** The player core's ports for a wide window, with nothing of the platform. */
+export const fakeCorePorts = {
+  now: () => Date.now(),
+  timers,
+  systemUi: {
+    keepAwake: async () => {},
+    setSystemBarsHidden: async () => {},
+    lockOrientation: async () => {},
+  },
+  windowSize: () => ({ width: 800, height: 400 }),
+  decoding: { load: async () => false },
+};
+
+/** A watch screen's logic over a real player core, with every port faked. */
+export function createWatchWorld(params: WatchParams, software: boolean | null = false) {
+  const fakes = createWatchPorts();
+  const { ports } = fakes;
   const watch = new WatchController(params, ports);
   const core = new PlayerCore(
     {
@@ -88,33 +119,16 @@ export function createWatchWorld(params: WatchParams, software: boolean | null =
       switchToSoftware: watch.switchToSoftware,
       canHide: watch.canHide,
     },
-    {
-      now: () => Date.now(),
-      timers,
-      systemUi: {
-        keepAwake: async () => {},
-        setSystemBarsHidden: async () => {},
-        lockOrientation: async () => {},
-      },
-      windowSize: () => ({ width: 800, height: 400 }),
-    },
+    fakeCorePorts,
   );
   watch.bind(core);
   core.open();
   watch.open();
   return {
-    api,
+    ...fakes,
     watch,
     core,
-    reports,
-    offlineSaves,
-    serverPlaces,
-    savedPositions,
-    prepared,
-    events,
     state: () => watch.getSnapshot(),
-    opens: () => api.calls.filter((c) => c.path === '/v1/playback/sessions'),
-    titleCall: () => api.calls.find((c) => c.path.startsWith('/v1/titles/')),
     close() {
       watch.dispose();
       core.close();
