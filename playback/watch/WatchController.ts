@@ -3,7 +3,7 @@ import { pathSegment } from '@/core/api/pathSegment';
 import { tr } from '@/core/brand/region';
 import { faDigits, ltr, splitTitle } from '@/core/format/format';
 import { log } from '@/core/log';
-import type { VideoTracks, VideoViewHandle } from '@/platform/video/types';
+import type { VideoViewHandle } from '@/platform/video/types';
 import type { PlayerCore } from '@/playback/core/PlayerCore';
 import { watchKey } from '@/playback/core/recreationKey';
 import type { RunDecoding } from '@/playback/core/runDecoding';
@@ -496,8 +496,6 @@ export class WatchController {
     this.session?.reportError(message);
     this.update();
   };
-
-  onTracks = (_tracks: VideoTracks): void => {};
 
   // --- saving -------------------------------------------------------------------------
 

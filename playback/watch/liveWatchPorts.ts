@@ -7,7 +7,7 @@ import { closeModal } from '@/core/shell/closeModal';
 import { files } from '@/platform/files';
 import { runDecoding } from '@/playback/core/runDecoding';
 import { timers } from '@/core/time/timers';
-import type { OfflinePositionsPort, Place, ProgressPort } from './ports';
+import type { DownloadItemView, OfflinePositionsPort, Place, ProgressPort } from './ports';
 import { createSubtitlePreparer } from './sessionSubtitles';
 import type { WatchPorts } from './WatchController';
 
@@ -64,6 +64,13 @@ const offline: OfflinePositionsPort = {
   savePosition: async () => {},
   syncPositions: async () => {},
 };
+
+const NO_DOWNLOADS: readonly DownloadItemView[] = [];
+
+/** The downloads list the offline mode follows. */
+export function useDownloadItems(): readonly DownloadItemView[] {
+  return NO_DOWNLOADS;
+}
 
 export const liveWatchPorts: WatchPorts = {
   api,
