@@ -25,13 +25,6 @@ export type DownloadLabel = {
 };
 
 /** What the download manager's `start` gets for one version. */
-export type DownloadRequest = {
-  titleId: string;
-  episodeId: string | null;
-  sourceId: string;
-  title: string;
-  subtitle: string;
-  posterUrl: string | null;
-};
+export type { DownloadRequest } from '@/playback/downloads/DownloadsProvider';
 
 export type ServerKey = 'ir' | 'fi';
