@@ -6,7 +6,7 @@ import { renderWithProvidersAsync } from '@/jest/renderWithProviders';
 import { SHEET_IN_MS, SHEET_OUT_MS } from '@/design/controls/Sheet';
 import type { DownloadItemView } from '@/playback/watch/ports';
 import type { DownloadRequest, Version } from './types';
-import { VersionList, type VersionsPorts } from './Versions';
+import { VersionList, type VersionsPorts } from './VersionList';
 
 const PLAIN: Version = { key: 'v1', sourceId: 'src-1', audio: 'dubbed', name: '' };
 const TWO_SERVERS: Version = {

@@ -1,5 +1,5 @@
 import { useDownloads } from '@/playback/downloads/DownloadsProvider';
-import type { VersionsPorts } from './Versions';
+import type { VersionsPorts } from './VersionList';
 
 /** The download manager as the version rows use it. */
 export function useVersionDownloads(): Pick<VersionsPorts, 'items' | 'find' | 'start'> {

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import type { Version } from '@/playback/versions/types';
-import { VersionList, type VersionsPorts } from '@/playback/versions/Versions';
+import { VersionList, type VersionsPorts } from '@/playback/versions/VersionList';
 import type { DownloadItemView } from '@/playback/watch/ports';
 
 const VERSIONS: Version[] = [
