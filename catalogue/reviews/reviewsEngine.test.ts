@@ -147,7 +147,7 @@ describe('own review', () => {
     alert.last()!.press('پاک کن');
     await settle();
     await callsTo(api, '/v1/titles/t1/reviews/mine', 'DELETE')[0].reject(
-      new ApiError(500, 'INTERNAL', 'خطای سرور'),
+      new ApiError(500, 'INTERNAL_ERROR', 'خطای سرور'),
     );
     await expect(deleting).resolves.toBe(false);
     expect(engine.getSnapshot().formError).toBe('خطای سرور');
@@ -184,7 +184,7 @@ describe('report and block', () => {
     await callsTo(api, '/v1/titles/t1/reviews')[0].resolve(page(['a'], null));
     const reporting = engine.report(review('a'), 'OTHER');
     await callsTo(api, '/v1/reviews/a/reports', 'POST')[0].reject(
-      new ApiError(500, 'INTERNAL', 'x'),
+      new ApiError(500, 'INTERNAL_ERROR', 'x'),
     );
     await reporting;
     expect(alert.last()?.title).toBe('گزارش ثبت نشد');
@@ -192,7 +192,7 @@ describe('report and block', () => {
     alert.last()!.press('مسدود کن');
     await settle();
     await callsTo(api, '/v1/reviews/a/block-author', 'POST')[0].reject(
-      new ApiError(500, 'INTERNAL', 'x'),
+      new ApiError(500, 'INTERNAL_ERROR', 'x'),
     );
     expect(alert.last()?.title).toBe('مسدود نشد');
     expect(shownReviews(engine.getSnapshot())).toHaveLength(1);

@@ -81,12 +81,12 @@ describe('reload key', () => {
 
   it('keeps a shown title when a later load fails, and shows the first failure', async () => {
     const { api, page } = setup({ id: 'show' });
-    await calls(api, '/v1/titles/show')[0].reject(new ApiError(500, 'INTERNAL', 'x'));
+    await calls(api, '/v1/titles/show')[0].reject(new ApiError(500, 'INTERNAL_ERROR', 'x'));
     expect(page.getSnapshot().error).toBeTruthy();
     page.retry();
     await calls(api, '/v1/titles/show')[1].resolve(series());
     page.show({ id: 'show' }, bob);
-    await calls(api, '/v1/titles/show')[2].reject(new ApiError(500, 'INTERNAL', 'x'));
+    await calls(api, '/v1/titles/show')[2].reject(new ApiError(500, 'INTERNAL_ERROR', 'x'));
     expect(page.getSnapshot().title?.id).toBe('show');
     expect(page.getSnapshot().error).toBeNull();
   });
@@ -234,7 +234,7 @@ describe('favourite', () => {
     await calls(api, '/v1/titles/show')[0].resolve(series());
     const toggling = page.toggleFavorite();
     await calls(api, '/v1/me/favorites/show', 'PUT')[0].reject(
-      new ApiError(500, 'INTERNAL', 'خطای سرور'),
+      new ApiError(500, 'INTERNAL_ERROR', 'خطای سرور'),
     );
     await toggling;
     expect(alert.last()).toMatchObject({ title: 'علاقه\u200cمندی', message: 'خطای سرور' });

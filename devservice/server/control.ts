@@ -8,6 +8,7 @@ import { mediaControlRoutes } from '@/devservice/families/media/mediaControl';
 import { notificationControlRoutes } from '@/devservice/families/notifications/notifications';
 import { supportControlRoutes } from '@/devservice/families/support/support';
 import { playbackControlRoutes } from '@/devservice/families/playback/playbackControl';
+import { reviewsControlRoutes } from '@/devservice/families/reviews/reviewsControl';
 import { fail, json, noContent } from './reply';
 import type { Router } from './router';
 import { endSession } from './sessions';
@@ -32,6 +33,8 @@ export type Rule = {
   times?: number;
   /** Only requests from this page origin (the Origin header); any when absent. */
   from?: string;
+  /** Only requests whose query holds every one of these pairs. */
+  query?: Record<string, string>;
 };
 
 export type RuleInput = Omit<Rule, 'id'>;
@@ -67,18 +70,28 @@ export function takeRule(
   method: string,
   path: string,
   from?: string,
+  query: URLSearchParams = new URLSearchParams(),
 ): Rule | null {
   const rule = instance.rules.find(
     (candidate) =>
       candidate.path === path &&
       (!candidate.method || candidate.method === method) &&
-      (!candidate.from || candidate.from === from),
+      (!candidate.from || candidate.from === from) &&
+      Object.entries(candidate.query ?? {}).every(([name, value]) => query.get(name) === value),
   );
   if (!rule) return null;
   if (rule.times !== undefined && --rule.times <= 0) {
     instance.rules = instance.rules.filter((other) => other !== rule);
   }
   return rule;
+}
+
+function queryOf(value: unknown): Record<string, string> | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'object' || value === null) fail(400, 'VALIDATION_FAILED');
+  const pairs = Object.entries(value);
+  if (pairs.some(([, text]) => typeof text !== 'string')) fail(400, 'VALIDATION_FAILED');
+  return Object.fromEntries(pairs) as Record<string, string>;
 }
 
 function ruleOf(body: unknown): RuleInput {
@@ -100,6 +113,7 @@ function ruleOf(body: unknown): RuleInput {
     details: input.details,
     times: number('times'),
     from: text('from'),
+    query: queryOf(input.query),
   };
 }
 
@@ -115,6 +129,7 @@ export function controlRoutes(router: Router, instance: Instance): void {
   notificationControlRoutes(router);
   supportControlRoutes(router);
   playbackControlRoutes(router);
+  reviewsControlRoutes(router);
   router.add('GET', '/__control/log', (ctx) => json({ entries: ctx.state.log }));
   router.add('DELETE', '/__control/log', (ctx) => {
     ctx.state.log.length = 0;

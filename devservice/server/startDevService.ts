@@ -133,7 +133,7 @@ async function handle(
     res.on('finish', () => {
       entry.answeredMs = Date.now();
     });
-    const rule = takeRule(instance, method, path, req.headers.origin);
+    const rule = takeRule(instance, method, path, req.headers.origin, url.searchParams);
     if (rule) {
       if (rule.latencyMs) await sleep(rule.latencyMs);
       if (rule.drop) return void req.socket.destroy();

@@ -3,6 +3,7 @@ import { favoritesRoutes } from './favorites';
 import { homeRoutes } from './home';
 import { imageRoutes } from './images';
 import { progressRoutes } from '@/devservice/families/progress/progress';
+import { reviewRoutes } from '@/devservice/families/reviews/reviews';
 import type { Router } from '@/devservice/server/router';
 
 export const CATALOGUE_FAMILIES: ((router: Router) => void)[] = [
@@ -11,4 +12,5 @@ export const CATALOGUE_FAMILIES: ((router: Router) => void)[] = [
   favoritesRoutes,
   progressRoutes,
   imageRoutes,
+  reviewRoutes,
 ];

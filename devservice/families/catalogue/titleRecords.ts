@@ -6,6 +6,8 @@ import type { Account, ServiceState } from '@/devservice/server/state';
 
 const segment = encodeURIComponent;
 
+export const TRAILER_URL = '/media/sample.mp4';
+
 export const titleArt = (id: string, file: 'poster-thumb' | 'poster' | 'cover') =>
   `/images/titles/${segment(id)}/${file}.png`;
 export const personPhoto = (id: string) => `/images/people/${segment(id)}/photo.png`;
@@ -113,6 +115,8 @@ export function detailOf(state: ServiceState, title: SeedTitle, account: Account
     countries: title.countryIds.map((id) => ({ name: countryById.get(id)!.name })),
     trailers: title.trailers.map((trailer) => ({
       ...trailer,
+      // Odd-numbered titles' trailers can be played; the others come without an address.
+      ...(Number(title.id.slice(2)) % 2 === 1 ? { videoUrl: TRAILER_URL } : {}),
       ...(title.hasCover ? { imageUrl: titleArt(title.id, 'cover') } : {}),
     })),
     versions: title.versions,
