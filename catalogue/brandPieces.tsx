@@ -17,6 +17,54 @@ import { continueSkins, type ContinueSkin } from './continue/continueSkins';
 import { DefaultHomeHeader } from './home/DefaultHomeHeader';
 import { BoltuHomeHeader } from './heroes/BoltuHomeHero';
 import { SorinehHomeHeader } from './heroes/SorinehHomeHero';
+import { BoltuBigButton, type BoltuBigButtonProps } from '@/design/controls/BoltuBigButton';
+import type { GlyphName } from '@/design/controls/GlyphName';
+import {
+  BoltuBox,
+  BoltuExplorePanel,
+  BoltuHeading,
+  BoltuTitle,
+  PlainBarButton,
+  PlainBox,
+  SorinehBarButton,
+  SorinehBox,
+  SorinehExplorePanel,
+  SorinehHeading,
+  SorinehTitle,
+  SearchGlyph,
+  SorinehSearchGlyph,
+  type BarButtonProps,
+  type ExplorePanelProps,
+} from './search/searchSkins';
+import { BoltuActions } from './title/BoltuActions';
+import { BoltuTitleTop, type TitleTopProps } from './title/BoltuTitleTop';
+import { SorinehBigButton } from './title/SorinehBigButton';
+import { SorinehGlassActions } from './title/SorinehGlassActions';
+import { SorinehTitleTop } from './title/SorinehTitleTop';
+import type { TitleAction } from './title/titleRecords';
+
+type TitlePieces = {
+  /** Absent: the default brand's backdrop, head row and header buttons. */
+  top?: {
+    Top: ComponentType<TitleTopProps>;
+    BigButton: ComponentType<BoltuBigButtonProps>;
+    Actions: ComponentType<{ items: readonly TitleAction[] }>;
+    listIcon: (on: boolean) => GlyphName;
+    /** Genre chips leave the collections out. */
+    dropCollections: true;
+    versionsHeading: number;
+  };
+};
+
+type SearchPieces = {
+  /** None: the default brand shows no explore panel. */
+  Explore: ComponentType<ExplorePanelProps> | null;
+  Heading: ComponentType<{ label: string }>;
+  Title: ComponentType | null;
+  Box: ComponentType<{ children: ReactNode }>;
+  BarButton: ComponentType<BarButtonProps>;
+  Glyph: ComponentType;
+};
 
 export type HomeHeaderProps = { home: HomeData | undefined; continueRow: ReactNode };
 
@@ -30,6 +78,8 @@ export type CataloguePieces = {
   KindHead: ComponentType<{ title: string; note: string }>;
   HomeHeader: ComponentType<HomeHeaderProps>;
   continueSkin: ContinueSkin;
+  title: TitlePieces;
+  search: SearchPieces;
 };
 
 function posterCard(look: PosterLook) {
@@ -52,6 +102,15 @@ export const pieces: CataloguePieces = byBrand<CataloguePieces>({
     KindHead: PlainKindHead,
     HomeHeader: DefaultHomeHeader,
     continueSkin: continueSkins.default,
+    title: {},
+    search: {
+      Explore: null,
+      Glyph: SearchGlyph,
+      Heading: BoltuHeading,
+      Title: null,
+      Box: PlainBox,
+      BarButton: PlainBarButton,
+    },
   },
   boltu: {
     posterWidth: 116,
@@ -68,6 +127,24 @@ export const pieces: CataloguePieces = byBrand<CataloguePieces>({
     KindHead: BoltuKindHead,
     HomeHeader: BoltuHomeHeader,
     continueSkin: continueSkins.boltu,
+    title: {
+      top: {
+        Top: BoltuTitleTop,
+        BigButton: BoltuBigButton,
+        Actions: BoltuActions,
+        listIcon: (on) => (on ? 'checkmark' : 'add'),
+        dropCollections: true,
+        versionsHeading: 19,
+      },
+    },
+    search: {
+      Explore: BoltuExplorePanel,
+      Heading: BoltuHeading,
+      Title: BoltuTitle,
+      Box: BoltuBox,
+      BarButton: PlainBarButton,
+      Glyph: SearchGlyph,
+    },
   },
   sorineh: {
     posterWidth: 136,
@@ -78,5 +155,23 @@ export const pieces: CataloguePieces = byBrand<CataloguePieces>({
     KindHead: SorinehPageHead,
     HomeHeader: SorinehHomeHeader,
     continueSkin: continueSkins.sorineh,
+    title: {
+      top: {
+        Top: SorinehTitleTop,
+        BigButton: SorinehBigButton,
+        Actions: SorinehGlassActions,
+        listIcon: (on) => (on ? 'bookmark' : 'bookmark-outline'),
+        dropCollections: true,
+        versionsHeading: 17,
+      },
+    },
+    search: {
+      Explore: SorinehExplorePanel,
+      Heading: SorinehHeading,
+      Title: SorinehTitle,
+      Box: SorinehBox,
+      BarButton: SorinehBarButton,
+      Glyph: SorinehSearchGlyph,
+    },
   },
 });

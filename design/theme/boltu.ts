@@ -24,6 +24,13 @@ export type BoltuTokens = {
   readonly arch: (width: number) => ArchRadii;
   readonly largeTitle: { readonly size: number; readonly w: FontWeightName };
   readonly gutter: number;
+  /** The title head: shade over the backdrop (top to bottom), poster rim, label outline, drop shadow. */
+  readonly titleShade: readonly [string, string, string, string];
+  readonly posterRim: string;
+  readonly labelRim: string;
+  readonly dropShadow: string;
+  /** The explore tiles' shade under their labels. */
+  readonly tileShade: string;
 };
 
 /** The second brand's extra colours and shapes; only its own branches read them. */
@@ -46,4 +53,9 @@ export const boltu: BoltuTokens = {
   }),
   largeTitle: { size: 30, w: 'regular' },
   gutter: 16,
+  titleShade: ['rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0.10)', 'rgba(0, 0, 0, 0.75)', '#000000'],
+  posterRim: 'rgba(255, 255, 255, 0.14)',
+  labelRim: 'rgba(255, 255, 255, 0.35)',
+  dropShadow: '#000000',
+  tileShade: 'rgba(0, 0, 0, 0.85)',
 };

@@ -39,6 +39,18 @@ export type SorinehTokens = {
   readonly liveTint: string;
   readonly largeTitle: { readonly w: FontWeightName; readonly size: number };
   readonly gutter: number;
+  /** The title head's shade over the backdrop, top to bottom. */
+  readonly titleShade: readonly [string, string, string, string];
+  readonly amberPill: string;
+  readonly amberInk: string;
+  /** The end of the explore tiles' diagonal wash. */
+  readonly tileWashEnd: string;
+  readonly tileTints: {
+    readonly movie: string;
+    readonly series: string;
+    readonly dubbed: string;
+    readonly top: string;
+  };
 };
 
 /** The third brand's ramps and glass colours; only its own branches read them. */
@@ -77,4 +89,14 @@ export const sorineh: SorinehTokens = {
   liveTint: 'rgba(63, 191, 127, 0.16)',
   largeTitle: { w: 'black', size: 28 },
   gutter: 16,
+  titleShade: ['rgba(6, 9, 15, 0.42)', 'rgba(6, 9, 15, 0.14)', 'rgba(6, 9, 15, 0.78)', '#06090f'],
+  amberPill: 'rgba(251, 191, 36, 0.18)',
+  amberInk: '#fcd34d',
+  tileWashEnd: 'rgba(18, 24, 35, 0.88)',
+  tileTints: {
+    movie: 'rgba(229, 9, 86, 0.36)',
+    series: 'rgba(99, 102, 241, 0.32)',
+    dubbed: 'rgba(238, 73, 108, 0.30)',
+    top: 'rgba(246, 196, 83, 0.28)',
+  },
 };
