@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -60,14 +60,17 @@ const cardSurface = sorinehCard
   ? { backgroundColor: sorineh.card, borderWidth: 0.5, borderColor: sorineh.glassLine }
   : { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line };
 
-/** Holds the page's scroll view for the page engine's scrolls. */
-function scrollPort() {
-  let view: ScrollView | null = null;
+/** The page engine's scroll requests, handed to the scroll view once it is there. */
+function scrollRequests() {
+  const listeners = new Set<(y: number) => void>();
   return {
-    attach: (next: ScrollView | null) => {
-      view = next;
+    emit: (y: number) => listeners.forEach((listener) => listener(y)),
+    listen(listener: (y: number) => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
-    scrollTo: (y: number) => view?.scrollTo({ y, animated: true }),
   };
 }
 
@@ -131,7 +134,12 @@ export default function TitleScreen() {
   const watch = param(params.watch);
   const auth = useAuth();
   const { width } = useWindowDimensions();
-  const [scroller] = useState(scrollPort);
+  const scroll = useRef<ScrollView>(null);
+  const [scrolls] = useState(scrollRequests);
+  useEffect(
+    () => scrolls.listen((y) => scroll.current?.scrollTo({ y, animated: true })),
+    [scrolls],
+  );
 
   const [page] = useState<TitlePage>(() =>
     createTitlePage({
@@ -141,7 +149,7 @@ export default function TitleScreen() {
       askForNotifications,
       alert: showAlert,
       navigate: (href) => router.push(href as never),
-      scrollTo: scroller.scrollTo,
+      scrollTo: scrolls.emit,
       timers,
     }),
   );
@@ -382,7 +390,7 @@ export default function TitleScreen() {
     >
       {header}
       <ScrollView
-        ref={scroller.attach}
+        ref={scroll}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={32}
         onScroll={(event) => page.scrolled(event.nativeEvent.contentOffset.y, width)}
