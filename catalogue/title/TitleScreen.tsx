@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   KeyboardAvoidingView,
@@ -30,6 +30,7 @@ import {
 import { log } from '@/core/log';
 import { askForNotifications } from '@/core/notifications/notifications';
 import { useAuth } from '@/core/session/AuthProvider';
+import { useRouteParams } from '@/core/shell/routeParams';
 import { timers } from '@/core/time/timers';
 import { Button } from '@/design/controls/Button';
 import { Chip } from '@/design/controls/Chip';
@@ -72,10 +73,6 @@ function scrollRequests() {
       };
     },
   };
-}
-
-function param(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
 }
 
 function openWatch(url: string, name: string) {
@@ -128,10 +125,7 @@ function GateBox({ text, children }: { text: string; children?: React.ReactNode 
 }
 
 export default function TitleScreen() {
-  const params = useLocalSearchParams<{ id?: string; episode?: string; watch?: string }>();
-  const id = param(params.id) ?? '';
-  const episode = param(params.episode);
-  const watch = param(params.watch);
+  const { id = '', episode, watch } = useRouteParams<'id' | 'episode' | 'watch'>();
   const auth = useAuth();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
