@@ -67,7 +67,7 @@ test.describe('search', () => {
     page,
   }, info) => {
     await page.goto('/search');
-    const box = page.getByLabel('جستجو', { exact: true });
+    const box = page.getByPlaceholder('نام فیلم یا سریال…');
     await expect(box).toBeVisible();
     await shoot(page, 'search', info.project.name);
     await box.pressSequentially('فانوس مروش', { delay: 80 });
@@ -86,7 +86,7 @@ test.describe('search', () => {
   }) => {
     await control.addRule({ path: '/v1/titles', query: { q: 'فانوس' }, latencyMs: 2000 });
     await page.goto('/search');
-    const box = page.getByLabel('جستجو', { exact: true });
+    const box = page.getByPlaceholder('نام فیلم یا سریال…');
     await box.fill('فانوس');
     await expect.poll(async () => (await requests(searches('فانوس'))).length).toBe(1);
     await box.fill('بندر');
@@ -126,7 +126,7 @@ test.describe('search', () => {
 
   test('explore panels per brand', async ({ page }, info) => {
     await page.goto('/search');
-    await expect(page.getByLabel('جستجو', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('نام فیلم یا سریال…')).toBeVisible();
     const brand = info.project.name;
     if (brand === 'telmeh') {
       await expect(page.getByTestId('count-line')).toBeVisible();
