@@ -74,7 +74,7 @@ export default function Search() {
     <View style={{ paddingTop: insets.top + space.md, gap: space.md, paddingBottom: space.md }}>
       {pieces.search.Title ? <pieces.search.Title /> : null}
       <pieces.search.Box>
-        <Ionicons name="search" size={18} color={colors.muted} />
+        <pieces.search.Glyph />
         <TextInput
           value={typed}
           onChangeText={type}

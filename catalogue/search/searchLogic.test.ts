@@ -31,10 +31,13 @@ describe('query timer', () => {
     expect(queries).toEqual([]);
     timers.advance(50);
     expect(queries).toEqual(['ماهی']);
+    timer.type('   ');
+    timers.advance(350);
+    expect(queries).toEqual(['ماهی', '']);
     timer.type('x');
     timer.cancel();
     timers.advance(1000);
-    expect(queries).toEqual(['ماهی']);
+    expect(queries).toEqual(['ماهی', '']);
   });
 });
 

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
@@ -5,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import { tr } from '@/core/brand/region';
 import { T } from '@/design/controls/T';
 import { SorinehGlass } from '@/design/glass/SorinehGlass';
+import { SorinehIcon } from '@/design/glass/SorinehIcon';
 import { boltu } from '@/design/theme/boltu';
 import { sorineh } from '@/design/theme/sorineh';
 import { colors, controls, radius, space } from '@/design/theme/theme';
@@ -193,4 +195,12 @@ export function SorinehBarButton({ label, active, grow, onPress, children }: Bar
       </SorinehGlass>
     </Pressable>
   );
+}
+
+export function SearchGlyph() {
+  return <Ionicons name="search" size={18} color={colors.muted} />;
+}
+
+export function SorinehSearchGlyph() {
+  return <SorinehIcon name="search" size={18} color={sorineh.ink300} />;
 }

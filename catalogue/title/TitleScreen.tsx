@@ -16,7 +16,7 @@ import {
 import { api } from '@/core/api/client';
 import { pathSegment } from '@/core/api/pathSegment';
 import { brandId, brandShareOrigin } from '@/core/brand/brand';
-import { ownDirection, tr } from '@/core/brand/region';
+import { ownDirection, rtl, tr } from '@/core/brand/region';
 import {
   duration,
   faDecimal,
@@ -441,7 +441,11 @@ export default function TitleScreen() {
                   {ltr(names.name)}
                 </T>
                 {names.latin ? (
-                  <T size={13} color={colors.muted} style={{ writingDirection: 'ltr' }}>
+                  <T
+                    size={13}
+                    color={colors.muted}
+                    style={{ writingDirection: 'ltr', textAlign: rtl ? 'right' : 'left' }}
+                  >
                     {names.latin}
                   </T>
                 ) : null}
