@@ -170,7 +170,11 @@ function ReviewForm({
   );
 }
 
-export function Reviews({ titleId }: { titleId: string }) {
+/**
+ * The section's engine for a title, started at once: the title page starts it with its own
+ * load, so the first reviews do not wait for the title.
+ */
+export function useReviews(titleId: string): { engine: ReviewsEngine; ownerKey: string | null } {
   const auth = useAuth();
   const [engine] = useState(() =>
     createReviews({
@@ -183,6 +187,20 @@ export function Reviews({ titleId }: { titleId: string }) {
   useEffect(() => () => engine.close(), [engine]);
   const ownerKey = auth.status === 'signedIn' ? ownerKeyOf(auth.me?.id, titleId) : null;
   useEffect(() => engine.show(titleId, ownerKey), [engine, titleId, ownerKey]);
+  return { engine, ownerKey };
+}
+
+export function Reviews({ titleId }: { titleId: string }) {
+  return <ReviewsSection {...useReviews(titleId)} />;
+}
+
+export function ReviewsSection({
+  engine,
+  ownerKey,
+}: {
+  engine: ReviewsEngine;
+  ownerKey: string | null;
+}) {
   const state = useSyncExternalStore(engine.subscribe, engine.getSnapshot);
   // The form belongs to the owner key it was opened for.
   const [editingFor, setEditingFor] = useState<string | null>(null);

@@ -20,7 +20,7 @@ import { isCollection, shownGenres, type Genre } from '@/catalogue/records/genre
 import type { GenreOption } from './exploreTiles';
 import { FilterSheet, type Country } from './FilterSheet';
 import { PosterGrid } from './handoverGrid';
-import { createQueryTimer } from './queryTimer';
+import { createQueryTimer, type QueryTimer } from './queryTimer';
 import {
   applyChange,
   countFilters,
@@ -34,9 +34,49 @@ import { effectiveSort, offeredSorts, sortLabel } from './searchSort';
 
 type FilterLists = { genres?: Genre[]; countries?: Country[] };
 
+/** The box keeps the typed text to itself, so a key press repaints the box alone. */
+function SearchBox({ timer }: { timer: QueryTimer }) {
+  const [typed, setTyped] = useState('');
+  const type = (text: string) => {
+    setTyped(text);
+    timer.type(text);
+  };
+  return (
+    <pieces.search.Box>
+      <pieces.search.Glyph />
+      <TextInput
+        value={typed}
+        onChangeText={type}
+        placeholder={tr('نام فیلم یا سریال…', 'Movie or series name…')}
+        placeholderTextColor={colors.placeholder}
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel={tr('جستجو', 'Search')}
+        style={{
+          flex: 1,
+          color: colors.text,
+          writingDirection: 'rtl',
+          textAlign: 'right',
+          paddingVertical: 10,
+          fontFamily: 'Vazirmatn-Regular',
+        }}
+      />
+      {typed ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('پاک کردن', 'Clear')}
+          onPress={() => type('')}
+          hitSlop={8}
+        >
+          <Ionicons name="close-circle" size={18} color={colors.muted} />
+        </Pressable>
+      ) : null}
+    </pieces.search.Box>
+  );
+}
+
 export default function Search() {
   const insets = useSafeAreaInsets();
-  const [typed, setTyped] = useState('');
   const [query, setQuery] = useState('');
   const [filters, setFilters] = useState<SearchFilters>({});
   const [chosen, setChosen] = useState<SortValue | null>(null);
@@ -65,44 +105,10 @@ export default function Search() {
   });
   const explore = pieces.search.Explore && !query && count === 0;
 
-  const type = (text: string) => {
-    setTyped(text);
-    timer.type(text);
-  };
-
   const header = (
     <View style={{ paddingTop: insets.top + space.md, gap: space.md, paddingBottom: space.md }}>
       {pieces.search.Title ? <pieces.search.Title /> : null}
-      <pieces.search.Box>
-        <pieces.search.Glyph />
-        <TextInput
-          value={typed}
-          onChangeText={type}
-          placeholder={tr('نام فیلم یا سریال…', 'Movie or series name…')}
-          placeholderTextColor={colors.placeholder}
-          autoCorrect={false}
-          returnKeyType="search"
-          accessibilityLabel={tr('جستجو', 'Search')}
-          style={{
-            flex: 1,
-            color: colors.text,
-            writingDirection: 'rtl',
-            textAlign: 'right',
-            paddingVertical: 10,
-            fontFamily: 'Vazirmatn-Regular',
-          }}
-        />
-        {typed ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('پاک کردن', 'Clear')}
-            onPress={() => type('')}
-            hitSlop={8}
-          >
-            <Ionicons name="close-circle" size={18} color={colors.muted} />
-          </Pressable>
-        ) : null}
-      </pieces.search.Box>
+      <SearchBox timer={timer} />
       <View style={{ flexDirection: 'row', gap: space.sm, paddingHorizontal: space.lg }}>
         <pieces.search.BarButton
           active={count > 0}

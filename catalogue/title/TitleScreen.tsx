@@ -43,7 +43,7 @@ import { showAlert } from '@/platform/alert';
 import { pieces } from '@/catalogue/brandPieces';
 import { noteFavorite } from '@/catalogue/favorites/favoritesStore';
 import { isCollection, shownGenres } from '@/catalogue/records/genres';
-import { Reviews } from '@/catalogue/reviews/Reviews';
+import { ReviewsSection, useReviews } from '@/catalogue/reviews/Reviews';
 import { barOf, onProgressSaved, openResume, resumeLabel, TitleRow, Versions } from './handover';
 import {
   accessBlock,
@@ -127,6 +127,7 @@ function GateBox({ text, children }: { text: string; children?: React.ReactNode 
 export default function TitleScreen() {
   const { id = '', episode, watch } = useRouteParams<'id' | 'episode' | 'watch'>();
   const auth = useAuth();
+  const reviews = useReviews(id);
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [scrolls] = useState(scrollRequests);
@@ -626,7 +627,7 @@ export default function TitleScreen() {
           ) : null}
 
           <View onLayout={(event) => page.laidOut('reviews', event.nativeEvent.layout.y)}>
-            <Reviews titleId={t.id} />
+            <ReviewsSection {...reviews} />
           </View>
         </View>
       </ScrollView>
