@@ -149,14 +149,35 @@ async function titlePage(browser: Browser, app: string, origin: string) {
     const card = page.getByTestId(`card-${TITLE}`);
     await page.getByPlaceholder('نام فیلم یا سریال…').fill('خانه\u200cی ایردان');
     await card.waitFor();
-    const start = Date.now();
+    // The query's own answer is in before the press.
+    await page.waitForTimeout(800);
+    // Timed in the page, from the press's click event to the first frame holding both.
+    await page.evaluate(() => {
+      const w = window as unknown as { clicked?: number; shown?: number };
+      document.addEventListener('click', () => (w.clicked = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const observer = new MutationObserver(() => {
+        const ready =
+          document.querySelector('[data-testid="versions-block"]') &&
+          document.querySelector('[data-testid^="review-"]');
+        if (ready && w.shown === undefined) {
+          w.shown = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+    });
     await card.click();
-    await page.getByText('نسخه\u200cها').waitFor();
     await page
       .getByTestId(/^review-/)
       .first()
       .waitFor({ state: 'attached' });
-    const shown = Date.now() - start;
+    const shown = await page.evaluate(() => {
+      const w = window as unknown as { clicked: number; shown: number };
+      return w.shown - w.clicked;
+    });
     const anchor = await page.evaluate(
       async ({ base, id }) => {
         const began = performance.now();

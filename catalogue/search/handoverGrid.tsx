@@ -63,6 +63,7 @@ export function PosterGrid({ items, onEnd, header, footer, bottomSpace = 0 }: Po
       data={items as TitleSummary[]}
       keyExtractor={(item) => item.id}
       numColumns={COLUMNS}
+      windowSize={5}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       onEndReached={onEnd}

@@ -519,6 +519,7 @@ export default function TitleScreen() {
 
           {isMovie ? (
             <View
+              testID="versions-block"
               onLayout={(event) => page.laidOut('versions', event.nativeEvent.layout.y)}
               style={{ gap: space.sm }}
             >
