@@ -121,19 +121,23 @@ async function typing(browser: Browser, app: string, fullGrid: boolean): Promise
       await box.fill(EMPTY_WORD);
       await page.getByText('چیزی پیدا نشد', { exact: false }).waitFor();
     }
+    await box.click();
+    if (!fullGrid) await box.press('End');
+    await page.waitForTimeout(300);
+    // Only the key presses count: the press that focused the box came before.
     await page.evaluate(() => {
       const w = window as unknown as { longest: number };
       w.longest = 0;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.longest = Math.max(w.longest, entry.duration);
+        for (const entry of list.getEntries()) {
+          if (/^key|input/.test(entry.name)) w.longest = Math.max(w.longest, entry.duration);
+        }
       }).observe({
         type: 'event',
         durationThreshold: 16,
         buffered: false,
       } as PerformanceObserverInit);
     });
-    await box.click();
-    if (!fullGrid) await box.press('End');
     await box.pressSequentially(WORD, { delay: 120 });
     await page.waitForTimeout(800);
     return await page.evaluate(() => (window as unknown as { longest: number }).longest);
