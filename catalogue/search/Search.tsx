@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,18 +34,23 @@ import { effectiveSort, offeredSorts, sortLabel } from './searchSort';
 
 type FilterLists = { genres?: Genre[]; countries?: Country[] };
 
-/** The box keeps the typed text to itself, so a key press repaints the box alone. */
+/**
+ * The box keeps the typed text to itself, and repaints only when it turns empty or not:
+ * a key press over a full grid costs the same as over an empty one.
+ */
 function SearchBox({ timer }: { timer: QueryTimer }) {
-  const [typed, setTyped] = useState('');
+  const input = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(false);
   const type = (text: string) => {
-    setTyped(text);
+    setHasText(text !== '');
     timer.type(text);
   };
   return (
     <pieces.search.Box>
       <pieces.search.Glyph />
       <TextInput
-        value={typed}
+        ref={input}
+        defaultValue=""
         onChangeText={type}
         placeholder={tr('نام فیلم یا سریال…', 'Movie or series name…')}
         placeholderTextColor={colors.placeholder}
@@ -61,16 +66,21 @@ function SearchBox({ timer }: { timer: QueryTimer }) {
           fontFamily: 'Vazirmatn-Regular',
         }}
       />
-      {typed ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('پاک کردن', 'Clear')}
-          onPress={() => type('')}
-          hitSlop={8}
-        >
-          <Ionicons name="close-circle" size={18} color={colors.muted} />
-        </Pressable>
-      ) : null}
+      {/* Kept in the layout while hidden, so that the first letter moves nothing. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('پاک کردن', 'Clear')}
+        aria-hidden={!hasText}
+        disabled={!hasText}
+        onPress={() => {
+          input.current?.clear();
+          type('');
+        }}
+        hitSlop={8}
+        style={{ opacity: hasText ? 1 : 0 }}
+      >
+        <Ionicons name="close-circle" size={18} color={colors.muted} />
+      </Pressable>
     </pieces.search.Box>
   );
 }
