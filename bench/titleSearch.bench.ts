@@ -9,7 +9,6 @@ import type { BenchFigure } from './benchFigure';
 
 const RUNS = 5;
 const WORD = 'زمستانگلوا'; // ten letters
-const EMPTY_WORD = 'ققققققق';
 const TITLE = 'm-001';
 const CALL_MS = 300;
 
@@ -117,12 +116,16 @@ async function typing(browser: Browser, app: string, fullGrid: boolean): Promise
         await page.waitForTimeout(400);
       }
     } else {
-      // The grid stays empty while the word is typed after this one: no title matches either.
-      await box.fill(EMPTY_WORD);
-      await page.getByText('چیزی پیدا نشد', { exact: false }).waitFor();
+      // Series of at most 90 minutes: none, since lengths are a movie's. The box stays
+      // empty, as in the full case, so both start from the same box.
+      await page.getByRole('button', { name: 'فیلترها' }).click();
+      await page.getByRole('radio', { name: 'سریال', exact: true }).click();
+      await page.getByRole('button', { name: 'مدت (فیلم)' }).click();
+      await page.getByRole('radio', { name: 'تا ۹۰ دقیقه' }).click();
+      await page.getByRole('button', { name: 'نمایش ۰ نتیجه' }).click();
+      await page.getByText('عنوانی با این فیلترها پیدا نشد', { exact: false }).waitFor();
     }
     await box.click();
-    if (!fullGrid) await box.press('End');
     await page.waitForTimeout(300);
     // Only the key presses count: the press that focused the box came before.
     await page.evaluate(() => {
