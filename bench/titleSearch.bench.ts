@@ -3,7 +3,7 @@
 // fetched from the page; Chromium at a 4x CPU throttle, Persian face, same run.
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { controlClient } from '@/devservice/server/controlClient';
+import { controlClient, type ControlClient } from '@/devservice/server/controlClient';
 import { startDevService } from '@/devservice/server/startDevService';
 import type { BenchFigure } from './benchFigure';
 
@@ -37,10 +37,10 @@ export default async function run(): Promise<BenchFigure[]> {
     const requests: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await control.clearLog();
-      full.push(await typing(browser, app, true));
+      full.push(await typing(browser, app, control, true));
       const log = await control.log();
       requests.push(log.filter((e) => e.path === '/v1/titles' && e.query.q === WORD).length);
-      empty.push(await typing(browser, app, false));
+      empty.push(await typing(browser, app, control, false));
     }
     const page: number[] = [];
     const anchor: number[] = [];
@@ -98,7 +98,12 @@ async function persianPage(browser: Browser, app: string): Promise<Page> {
 }
 
 /** The longest input event of typing the word, from key to the next paint. */
-async function typing(browser: Browser, app: string, fullGrid: boolean): Promise<number> {
+async function typing(
+  browser: Browser,
+  app: string,
+  control: ControlClient,
+  fullGrid: boolean,
+): Promise<number> {
   const page = await persianPage(browser, app);
   try {
     await page.goto(`${app}/search`);
@@ -106,11 +111,13 @@ async function typing(browser: Browser, app: string, fullGrid: boolean): Promise
     await box.waitFor();
     if (fullGrid) {
       // Three pages of 30 under the grid before the typing starts.
+      const pages = async () =>
+        (await control.log()).filter((e) => e.path === '/v1/titles' && e.query.cursor).length;
       await page
-        .getByTestId(/^card-/)
+        .getByText(/ عنوان$/)
         .first()
         .waitFor();
-      for (let i = 0; i < 20 && (await page.getByTestId(/^card-/).count()) < 90; i++) {
+      for (let i = 0; i < 20 && (await pages()) < 2; i++) {
         await page.mouse.move(200, 500);
         await page.mouse.wheel(0, 4000);
         await page.waitForTimeout(400);
@@ -153,7 +160,7 @@ async function titlePage(browser: Browser, app: string, origin: string) {
   const page = await persianPage(browser, app);
   try {
     await page.goto(`${app}/search`);
-    const card = page.getByTestId(`card-${TITLE}`);
+    const card = page.getByRole('button', { name: 'خانه\u200cی ایردان', exact: true });
     await page.getByPlaceholder('نام فیلم یا سریال…').fill('خانه\u200cی ایردان');
     await card.waitFor();
     // The query's own answer is in before the press.

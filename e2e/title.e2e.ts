@@ -71,7 +71,7 @@ test.describe('search', () => {
     await expect(box).toBeVisible();
     await shoot(page, 'search', info.project.name);
     await box.pressSequentially('فانوس مروش', { delay: 80 });
-    await expect(page.getByTestId('card-m-015')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'فانوس مروش', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: `مرتبط${ZWNJ}ترین` })).toBeVisible();
     expect(await requests(searches('فانوس مروش'))).toHaveLength(1);
     expect(
@@ -93,7 +93,7 @@ test.describe('search', () => {
     await expect(page.getByText('بندر گلوان').first()).toBeVisible();
     await page.waitForTimeout(2300);
     await expect(page.getByText('بندر گلوان').first()).toBeVisible();
-    await expect(page.getByTestId('card-m-015')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'فانوس مروش', exact: true })).toHaveCount(0);
   });
 
   test('filters: kind, two genres, a decade; the results button matches the count line', async ({

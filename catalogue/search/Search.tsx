@@ -19,7 +19,7 @@ import { useTitleList } from '@/catalogue/lists/useTitleList';
 import { isCollection, shownGenres, type Genre } from '@/catalogue/records/genres';
 import type { GenreOption } from './exploreTiles';
 import { FilterSheet, type Country } from './FilterSheet';
-import { PosterGrid } from './handoverGrid';
+import { PosterGrid } from '@/catalogue/cards/PosterGrid';
 import { createQueryTimer, type QueryTimer } from './queryTimer';
 import {
   applyChange,

@@ -10,6 +10,7 @@ import { SorinehIcon } from '@/design/glass/SorinehIcon';
 import { boltu } from '@/design/theme/boltu';
 import { sorineh } from '@/design/theme/sorineh';
 import { colors, controls, radius, space } from '@/design/theme/theme';
+import { SorinehSectionHead } from '@/catalogue/cards/SorinehSectionHead';
 import { BoltuExplore } from './BoltuExplore';
 import { exploreTiles, type GenreOption } from './exploreTiles';
 import { KINDS } from './searchFilters';
@@ -68,19 +69,8 @@ export function BoltuHeading({ label }: { label: string }) {
   );
 }
 
-/** The third brand's section head: a short accent bar beside the label. */
 export function SorinehHeading({ label }: { label: string }) {
-  return (
-    <View style={[row, { paddingHorizontal: space.lg }]}>
-      <LinearGradient
-        colors={[sorineh.accent400, sorineh.accent700]}
-        style={{ width: 4, height: 18, borderRadius: 2 }}
-      />
-      <T w="black" size={18}>
-        {label}
-      </T>
-    </View>
-  );
+  return <SorinehSectionHead title={label} />;
 }
 
 export function BoltuTitle() {

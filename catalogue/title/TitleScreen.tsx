@@ -44,7 +44,8 @@ import { pieces } from '@/catalogue/brandPieces';
 import { noteFavorite } from '@/catalogue/favorites/favoritesStore';
 import { isCollection, shownGenres } from '@/catalogue/records/genres';
 import { ReviewsSection, useReviews } from '@/catalogue/reviews/Reviews';
-import { barOf, onProgressSaved, openResume, resumeLabel, TitleRow, Versions } from './handover';
+import { TitleRow } from '@/catalogue/cards/TitleRow';
+import { barOf, onProgressSaved, openResume, resumeLabel, Versions } from './handover';
 import {
   accessBlock,
   facts,

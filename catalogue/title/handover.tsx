@@ -1,14 +1,13 @@
-// Stand-ins for pieces that other parts of the app hand over (version rows, the
-// related row, resume texts and the progress-saved event); private to this folder.
+// Stand-ins for pieces that other parts of the app hand over (version rows, resume
+// texts and the progress-saved event); private to this folder.
 import { router } from 'expo-router';
-import { Pressable, ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { tr } from '@/core/brand/region';
 import { clock, seasonEpisodeName } from '@/core/format/format';
 import { Button } from '@/design/controls/Button';
 import { T } from '@/design/controls/T';
 import { colors, radius, space } from '@/design/theme/theme';
-import type { TitleSummary } from '@/catalogue/records/TitleSummary';
 import type { EpisodeProgress, ResumeEntry, Version } from './titleRecords';
 
 export type DownloadLabel = { title: string; posterUrl: string | null; subtitle: string | null };
@@ -61,41 +60,6 @@ export function Versions({ titleId, episodeId, versions, canPlay, onBlocked }: V
           />
         </View>
       ))}
-    </View>
-  );
-}
-
-export function TitleRow({ title, items }: { title: string; items: readonly TitleSummary[] }) {
-  return (
-    <View style={{ gap: space.sm }}>
-      <T w="bold" size={17} style={{ paddingHorizontal: space.lg }}>
-        {title}
-      </T>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={{ flexDirection: 'row', gap: space.md, paddingHorizontal: space.lg }}>
-          {items.map((item) => (
-            <Pressable
-              key={item.id}
-              accessibilityRole="link"
-              accessibilityLabel={item.title}
-              onPress={() => router.push({ pathname: '/title/[id]', params: { id: item.id } })}
-              style={{ width: 110, gap: 4 }}
-            >
-              <View
-                style={{
-                  width: 110,
-                  height: 165,
-                  borderRadius: radius.md,
-                  backgroundColor: colors.surface2,
-                }}
-              />
-              <T size={13} numberOfLines={1}>
-                {item.title}
-              </T>
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
     </View>
   );
 }

@@ -1,4 +1,8 @@
-import { optionalAccount, titleOr404 } from '@/devservice/families/catalogue/catalogueState';
+import {
+  DEFAULT_SWITCHES,
+  optionalAccount,
+  titleOr404,
+} from '@/devservice/families/catalogue/catalogueState';
 import { pageOf } from '@/devservice/server/paging';
 import { fail, json, noContent } from '@/devservice/server/reply';
 import type { Router } from '@/devservice/server/router';
@@ -9,13 +13,8 @@ import { blockedBy, reviewsOf, type StoredReview } from './reviewsState';
 export const REVIEW_MAX_LENGTH = 1000;
 export const REPORT_REASONS = ['SPAM', 'OFFENSIVE', 'HARASSMENT', 'SPOILER', 'OTHER'];
 
-const NO_CURSOR_SWITCHES = {
-  overlap: 0,
-  total: 'number',
-  endCursor: 'null',
-  refuseDetails: false,
-  imageLatencyMs: 0,
-} as const;
+// Reviews page plainly: none of the catalogue's test switches apply to them.
+const PLAIN_PAGING = DEFAULT_SWITCHES;
 
 function recordOf(review: StoredReview) {
   return {
@@ -51,7 +50,7 @@ export function reviewRoutes(router: Router): void {
       shown,
       ctx.query,
       `reviews:${title.id}:${account?.id ?? ''}`,
-      NO_CURSOR_SWITCHES,
+      PLAIN_PAGING,
       {
         fallback: 10,
         max: 50,
