@@ -45,7 +45,9 @@ import { noteFavorite } from '@/catalogue/favorites/favoritesStore';
 import { isCollection, shownGenres } from '@/catalogue/records/genres';
 import { ReviewsSection, useReviews } from '@/catalogue/reviews/Reviews';
 import { TitleRow } from '@/catalogue/cards/TitleRow';
-import { barOf, onProgressSaved, openResume, resumeLabel, Versions } from './handover';
+import { barOf } from '@/playback/progress/places';
+import { onProgressSaved, openResume, resumeLabel } from '@/playback/progress/progress';
+import { Versions } from './handover';
 import {
   accessBlock,
   facts,

@@ -1,14 +1,13 @@
-// Stand-ins for pieces that other parts of the app hand over (version rows, resume
-// texts and the progress-saved event); private to this folder.
+// A stand-in for the version rows that the watch screen's part hands over; private to
+// this folder.
 import { router } from 'expo-router';
 import { View } from 'react-native';
 
 import { tr } from '@/core/brand/region';
-import { clock, seasonEpisodeName } from '@/core/format/format';
 import { Button } from '@/design/controls/Button';
 import { T } from '@/design/controls/T';
 import { colors, radius, space } from '@/design/theme/theme';
-import type { EpisodeProgress, ResumeEntry, Version } from './titleRecords';
+import type { Version } from './titleRecords';
 
 export type DownloadLabel = { title: string; posterUrl: string | null; subtitle: string | null };
 
@@ -62,43 +61,4 @@ export function Versions({ titleId, episodeId, versions, canPlay, onBlocked }: V
       ))}
     </View>
   );
-}
-
-export function resumeLabel(entry: ResumeEntry): string {
-  const start =
-    entry.positionSeconds > 0
-      ? tr(
-          `ادامه از ${clock(entry.positionSeconds * 1000)}`,
-          `Continue from ${clock(entry.positionSeconds * 1000)}`,
-        )
-      : tr('تماشا', 'Watch');
-  if (!entry.episode) return start;
-  return `${start} · ${seasonEpisodeName(`${entry.episode.seasonName} ${entry.episode.name}`)}`;
-}
-
-export function openResume(entry: ResumeEntry): void {
-  const params: Record<string, string> = { titleId: entry.title.id };
-  if (entry.episode) params.episodeId = entry.episode.id;
-  if (entry.sourceId) params.sourceId = entry.sourceId;
-  router.push({ pathname: '/watch', params });
-}
-
-export function barOf(
-  entry: EpisodeProgress | null | undefined,
-  fallbackSeconds?: number | null,
-): number | null {
-  if (!entry) return null;
-  if (entry.finished) return 1;
-  const length = entry.durationSeconds || fallbackSeconds;
-  if (!length) return null;
-  return Math.min(1, Math.max(0, entry.positionSeconds) / length);
-}
-
-const saved = new Set<() => void>();
-
-export function onProgressSaved(listener: () => void): () => void {
-  saved.add(listener);
-  return () => {
-    saved.delete(listener);
-  };
 }

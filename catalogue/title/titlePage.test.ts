@@ -62,8 +62,19 @@ const progressIn = (episodeId: string): TitleProgress => ({
     title: { id: 'show', title: 'سریال' },
     episode: { id: episodeId, seasonName: 'فصل', name: 'قسمت' },
     positionSeconds: 60,
+    progress: 0.1,
+    remainingSeconds: 540,
+    watchedAt: '2026-12-31T20:00:00Z',
   },
-  episodes: [{ episodeId, positionSeconds: 60, durationSeconds: 600 }],
+  episodes: [
+    {
+      episodeId,
+      positionSeconds: 60,
+      durationSeconds: 600,
+      finished: false,
+      watchedAt: '2026-12-31T20:00:00Z',
+    },
+  ],
 });
 
 describe('reload key', () => {

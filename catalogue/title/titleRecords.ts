@@ -59,25 +59,7 @@ export type TitleDetail = {
   viewer: TitleViewer;
 };
 
-export type ResumeEntry = {
-  title: { id: string; title: string; originalTitle?: string };
-  episode?: { id: string; seasonName: string; name: string } | null;
-  positionSeconds: number;
-  progress?: number | null;
-  remainingSeconds?: number;
-  watchedAt?: string;
-  sourceId?: string;
-};
-
-export type EpisodeProgress = {
-  episodeId: string;
-  positionSeconds: number;
-  durationSeconds?: number;
-  finished?: boolean;
-  watchedAt?: string;
-};
-
-export type TitleProgress = { resume: ResumeEntry | null; episodes: EpisodeProgress[] };
+export type { EpisodeProgress, ResumeEntry, TitleProgress } from '@/playback/progress/places';
 
 /** One entry of the second and third brands' action row. */
 export type TitleAction = {
