@@ -47,7 +47,7 @@ import { ReviewsSection, useReviews } from '@/catalogue/reviews/Reviews';
 import { TitleRow } from '@/catalogue/cards/TitleRow';
 import { barOf } from '@/playback/progress/places';
 import { onProgressSaved, openResume, resumeLabel } from '@/playback/progress/progress';
-import { Versions } from './handover';
+import { Versions } from '@/playback/versions/Versions';
 import {
   accessBlock,
   facts,
