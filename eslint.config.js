@@ -20,6 +20,9 @@ const PUBLIC_MODULES = {
     'versions/types',
     'versions/versionText',
     'watch/types',
+    'panelKit/Chips',
+    'languages/languages',
+    'subtitles/subtitleEncodings',
   ],
   catalogue: [
     'records/*',

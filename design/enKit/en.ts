@@ -16,6 +16,11 @@ export type EnTokens = {
   readonly glassEdge: string;
   readonly danger: string;
   readonly ok: string;
+  /** Behind subtitle text when its dark background is on. */
+  readonly subtitleBackdrop: string;
+  /** The welcome stage's glow, from the top down into `bg`. */
+  readonly stageTop: string;
+  readonly stageMid: string;
 };
 
 /** The second brand's English palette; its callers choose it, the kit tests no brand. */
@@ -37,6 +42,9 @@ export const en: EnTokens = {
   glassEdge: 'rgba(255, 200, 200, 0.14)',
   danger: '#FF8A8A',
   ok: '#30D158',
+  subtitleBackdrop: 'rgba(0, 0, 0, 0.7)',
+  stageTop: '#2A0A10',
+  stageMid: '#12060A',
 };
 
 /** Side inset of the English pages' content. */

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { AppUpdate } from '@/core/update/AppUpdate';
+import { Welcome } from '@/local/welcome/Welcome';
 import { EnglishStack } from './EnglishStack';
-import { WelcomeStandIn } from './WelcomeStandIn';
 import { setWelcomeDone } from './welcomeDone';
 
 /**
@@ -19,7 +19,7 @@ export default function EnglishRoot() {
   return (
     <>
       <EnglishStack />
-      <WelcomeStandIn onReady={onReady} />
+      <Welcome onReady={onReady} />
       <AppUpdate ready={ready} />
     </>
   );
