@@ -142,6 +142,7 @@ export function ToggleCard({ icon, label, hint, value, onChange }: ToggleCardPro
         value={value}
         onValueChange={() => onChange(!value)}
         trackColor={{ true: en.crimson, false: en.surface3 }}
+        thumbColor={en.text}
         importantForAccessibility="no"
         accessibilityElementsHidden
       />

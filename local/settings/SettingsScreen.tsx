@@ -65,6 +65,7 @@ export function SwitchRow({ label, hint, value, onChange }: SwitchRowProps) {
         value={value}
         onValueChange={() => onChange(!value)}
         trackColor={{ true: colors.red, false: colors.surface2 }}
+        thumbColor={colors.text}
         importantForAccessibility="no"
         accessibilityElementsHidden
       />
