@@ -21,7 +21,7 @@ export type PolicyColumnProps = {
 export function PolicyColumn({ version, intro, sections, contact }: PolicyColumnProps) {
   const mail = mailLink(contact);
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="policy-column">
       <T size={12} color={colors.muted} style={styles.ltr}>
         {`Effective ${effectiveDate(version)}`}
       </T>

@@ -25,5 +25,8 @@ export function domainOf(site: string): string {
 /** Opens a link; one that cannot be opened is let go without a message. */
 export function openLink(url: string | undefined, open: OpenUrl = Linking.openURL): void {
   if (!url) return;
-  open(url).catch((error: unknown) => log.warn('links', 'A link could not be opened', error));
+  // A platform that throws at once is let go the same way as one that rejects.
+  new Promise((resolve) => resolve(open(url))).catch((error: unknown) =>
+    log.warn('links', 'A link could not be opened', error),
+  );
 }

@@ -36,7 +36,9 @@ export const LAST_PAGE = WELCOME_PAGES.length - 1;
 
 /** A page announced as one element: its title on one line, then its text. */
 export function pageLabel(page: WelcomePage): string {
-  return `${page.title.replace(/\n/g, ' ')}. ${page.text}`;
+  // A title that ends its own sentence gets no second full stop.
+  const title = page.title.replace(/\n/g, ' ').replace(/\.$/, '');
+  return `${title}. ${page.text}`;
 }
 
 /** The page a pager at rest shows: the nearest whole page, inside the list. */
