@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { ROUTES, type Face, type RouteRow } from '../core/shell/routes';
+import { acceptPolicyFirst } from './acceptance';
 
 const SAMPLE_PARAM: Record<string, string> = { '[id]': '1', '[planId]': 'p1' };
 
@@ -77,8 +78,9 @@ test.describe('Persian face (Asia/Tehran)', () => {
 
 test.describe('English face (Europe/Berlin)', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
-  test.beforeEach(({ page: _page }, info) => {
+  test.beforeEach(async ({ page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'routing is the same in every brand');
+    await acceptPolicyFirst(page, info);
   });
 
   for (const address of othersAddresses('en')) {

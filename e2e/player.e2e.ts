@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { acceptPolicyFirst } from './acceptance';
 import { seedVideo, storedItem } from './librarySeed';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
@@ -25,6 +26,7 @@ test.describe('local player, English face', () => {
 
   test.beforeEach(async ({ page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'the player works the same in every brand');
+    await acceptPolicyFirst(page, info);
     await seedVideo(page, VIDEO);
   });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { acceptPolicyFirst } from './acceptance';
 import { LIBRARY_KEY, seedVideo } from './librarySeed';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
@@ -51,6 +52,9 @@ async function playing(page: Page, uri = VIDEO) {
     .poll(async () => (await video(page))?.time ?? 0, { timeout: 20_000 })
     .toBeGreaterThan(0.3);
 }
+
+// Every journey here is the English face's, after its first-run gate.
+test.beforeEach(({ page }, info) => acceptPolicyFirst(page, info));
 
 test.describe('local player panels', () => {
   test.use({ timezoneId: 'Europe/Berlin', viewport: { width: 900, height: 420 } });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { acceptPolicyFirst } from './acceptance';
+
 const BG: Record<string, string> = {
   telmeh: 'rgb(14, 12, 11)',
   boltu: 'rgb(0, 0, 0)',
@@ -56,6 +58,7 @@ test.describe('Persian face (Asia/Tehran)', () => {
 
 test.describe('English face (Europe/Berlin)', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
+  test.beforeEach(({ page }, info) => acceptPolicyFirst(page, info));
 
   test('mounts left-to-right on the library', async ({ page }, info) => {
     await page.goto('/');

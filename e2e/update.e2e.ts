@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { acceptPolicyFirst } from './acceptance';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
 const ZWNJ = '\u200c';
@@ -86,7 +87,37 @@ test.describe('Persian face (Asia/Tehran)', () => {
 test.describe('English face (Europe/Berlin)', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
-  test('offers an optional update, and back means Later', async ({ page, request }) => {
+  test('first run: no update check before Accept, the prompt after it', async ({
+    page,
+    request,
+  }) => {
+    await offerUpdate(request, 'available');
+    await request.delete(`${E2E_SERVICE_ORIGIN}/__control/log`);
+    await page.goto('/');
+    await expect(page.getByTestId('welcome-gate')).toBeVisible();
+    // Give a check that should not happen the time to happen.
+    await page.waitForTimeout(1500);
+    const before = await request.get(`${E2E_SERVICE_ORIGIN}/__control/log`);
+    const early = ((await before.json()) as { entries: { path: string }[] }).entries;
+    expect(early.filter((entry) => entry.path === '/v1/config')).toEqual([]);
+
+    const check = configCheck(page);
+    await page.getByRole('button', { name: 'Accept and continue' }).click();
+    await check;
+    await expect(page.getByTestId('update-optional')).toBeVisible();
+    const after = await request.get(`${E2E_SERVICE_ORIGIN}/__control/log`);
+    const entries = (
+      (await after.json()) as {
+        entries: { path: string; query: Record<string, string>; headers: string[] }[];
+      }
+    ).entries.filter((entry) => entry.path === '/v1/config');
+    expect(entries).toHaveLength(1);
+    expect(Object.keys(entries[0].query).sort()).toEqual(['platform', 'version']);
+    expect(entries[0].headers).not.toContain('authorization');
+  });
+
+  test('offers an optional update, and back means Later', async ({ page, request }, info) => {
+    await acceptPolicyFirst(page, info);
     await offerUpdate(request, 'available');
     await page.goto('/');
     const card = page.getByTestId('update-optional');
