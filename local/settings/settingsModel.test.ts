@@ -1,6 +1,5 @@
 import { captureLog } from '@/core/log';
-import { DEFAULT_SETTINGS } from '@/playback/store/playerSettings';
-import { mergeSettings } from '@/playback/store/playerSettings';
+import { DEFAULT_SETTINGS, mergeSettings } from '@/playback/store/playerSettings';
 import {
   clearHistoryHint,
   clearHistoryMessage,
