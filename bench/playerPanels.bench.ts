@@ -4,6 +4,7 @@ import type { Browser } from '@playwright/test';
 
 import { startDevService } from '@/devservice/server/startDevService';
 import { itemId } from '@/playback/store/libraryItem';
+import { acceptanceEntry } from './acceptance';
 import type { BenchFigure } from './benchFigure';
 import { browserBench, median } from './browserBench';
 
@@ -23,7 +24,12 @@ export default async function run(): Promise<BenchFigure[]> {
       const port = 8195 + n + offset;
       const server = await serveStatic(dir, port);
       try {
-        const { panel, tap } = await measure(browser, `http://127.0.0.1:${port}`, service.origin);
+        const { panel, tap } = await measure(
+          browser,
+          `http://127.0.0.1:${port}`,
+          service.origin,
+          brand,
+        );
         figures.push({
           name: `Player, ${label}: "Sound" pressed to the sheet's title shown`,
           value: panel,
@@ -42,7 +48,7 @@ export default async function run(): Promise<BenchFigure[]> {
   return figures;
 }
 
-async function measure(browser: Browser, app: string, origin: string) {
+async function measure(browser: Browser, app: string, origin: string, brand: string) {
   const video = `${origin}/media/sample.webm`;
   const context = await browser.newContext({
     timezoneId: 'Europe/Berlin',
@@ -67,6 +73,11 @@ async function measure(browser: Browser, app: string, origin: string) {
       localStorage.setItem('files:web://documents/player/library.json', stored);
     },
     Buffer.from(JSON.stringify([item])).toString('base64'),
+  );
+  // A later run: the policy was accepted before.
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    acceptanceEntry(brand),
   );
   await page.goto(`${app}/play?uri=${encodeURIComponent(video)}&name=sample`);
   const close = page.getByRole('button', { name: /^Close( the player)?$/ }).first();

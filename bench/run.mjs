@@ -81,12 +81,22 @@ async function coldStart(
   url,
   selector,
   timezoneId,
-  { primeDirection = false, loads = 1 } = {},
+  { primeDirection = false, loads = 1, accepted = false } = {},
 ) {
   const context = await browser.newContext({ timezoneId });
   if (primeDirection) {
     // A later start: the forced direction is already stored, as after the first run.
     await context.addInitScript(() => localStorage.setItem('direction-forced', 'rtl'));
+  }
+  if (accepted) {
+    // A later start of the English face: the player's policy was accepted before.
+    const record = Buffer.from(
+      JSON.stringify({ version: '2026-11-07', at: '2026-12-01T00:00:00.000Z' }),
+    ).toString('base64');
+    await context.addInitScript(
+      (value) => localStorage.setItem('files:web://documents/player/accepted.json', value),
+      record,
+    );
   }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -155,12 +165,34 @@ if (wants('start')) {
     anchor,
     `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
   );
+  const englishLater = await measure(`${appOrigin}/`, '[data-testid=library]', 'Europe/Berlin', {
+    accepted: true,
+  });
   add(
-    'Cold start, English face (library)',
-    await measure(`${appOrigin}/`, '[data-testid=face-en]', 'Europe/Berlin'),
+    'Cold start, English face, later run (policy accepted, library)',
+    englishLater,
     'ms',
     anchor,
     `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
+  );
+  const englishFirst = await measure(
+    `${appOrigin}/`,
+    '[aria-label="Accept and continue"]',
+    'Europe/Berlin',
+  );
+  add(
+    'Cold start, English face, first run (to "Accept and continue")',
+    englishFirst,
+    'ms',
+    anchor,
+    `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
+  );
+  add(
+    'English first run beside the later run',
+    englishFirst,
+    'ms',
+    { name: 'English later run', value: englishLater, unit: 'ms' },
+    'the same medians. Goal: at most 1.15x the anchor.',
   );
   await browser.close();
   app.close();
