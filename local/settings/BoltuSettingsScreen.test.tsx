@@ -155,6 +155,17 @@ describe('second brand settings hub', () => {
     expect(pageOpen()).toBe(true);
   });
 
+  it('measures the imported size when the library page is drawn anew', async () => {
+    let size = 0;
+    const { fake } = await setup({ videos: 1, imported: () => size });
+    size = 2048;
+    fireEvent.press(tile('Library & Storage'));
+    expect(
+      screen.getByText(/1 video in your library · .* imported into the app\./),
+    ).toBeOnTheScreen();
+    expect(fake.importedSize).toHaveBeenCalledTimes(2);
+  });
+
   describe('About page', () => {
     it('without a web record shows only the policy', async () => {
       await setup({ version: { name: '2.4.0', build: '7' } });

@@ -598,7 +598,11 @@ export default function BoltuSettingsScreen({
                     <Tap
                       accessibilityRole="button"
                       accessibilityLabel={`${t.title}, ${summary}`}
-                      onPress={() => hub.openPage(t.id, reduced)}
+                      onPress={() => {
+                        // A page drawn anew shows the imported size as it is now.
+                        if (shown === null) state.measure();
+                        hub.openPage(t.id, reduced);
+                      }}
                       style={styles.tile}
                     >
                       <View style={styles.tileIcon}>

@@ -25,6 +25,7 @@ export function useSettingsPorts(ports: SettingsPorts) {
     ports.library.clearHistory();
     setImported(measureImported(ports.importedSize));
   }, [ports]);
+  // Measured when a screen opens and again on demand (a page drawn anew, a clear).
   const confirm = useCallback(
     (title: string, message: string, action: string, run: () => void) =>
       showAlert(title, message, [
@@ -33,5 +34,6 @@ export function useSettingsPorts(ports: SettingsPorts) {
       ]),
     [],
   );
-  return { settings, count: library.length, imported, update, clearHistory, confirm };
+  const measure = useCallback(() => setImported(measureImported(ports.importedSize)), [ports]);
+  return { settings, count: library.length, imported, update, clearHistory, confirm, measure };
 }
