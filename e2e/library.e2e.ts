@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { itemId } from '@/playback/store/libraryItem';
+import { acceptPolicyFirst } from './acceptance';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
 const VIDEO = `${E2E_SERVICE_ORIGIN}/media/sample.webm`;
@@ -81,6 +82,9 @@ const tabNames = (page: Page) =>
     .getByRole('tablist')
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+
+// Every journey here is the English face's, after its first-run gate.
+test.beforeEach(({ page }, info) => acceptPolicyFirst(page, info));
 
 test.describe('library, default brands', () => {
   test.use({ timezoneId: 'Europe/Berlin' });

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { isWebAddress } from '@/core/links/webAddress';
 import { log } from '@/core/log';
 
 export type OpenUrl = (url: string) => Promise<unknown>;
@@ -7,7 +8,7 @@ export type OpenUrl = (url: string) => Promise<unknown>;
 /** A configured web address, when it is one: only http and https open from these screens. */
 export function webAddress(url: string | undefined): string | undefined {
   const trimmed = url?.trim();
-  return trimmed && /^https?:\/\/[^\s/?#]+/i.test(trimmed) ? trimmed : undefined;
+  return isWebAddress(trimmed) ? trimmed : undefined;
 }
 
 /** The mail link of an address, or undefined when the address is not a plain one. */
