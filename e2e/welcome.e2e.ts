@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readAcceptance, storeAcceptance, versionOf } from './acceptance';
+import { E2E_SERVICE_ORIGIN } from './ports';
 
 const isBoltu = (name: string) => name === 'boltu';
 
@@ -52,6 +53,18 @@ test.describe('welcome gate, English face', () => {
     await expect(page).toHaveURL(/\/library$/);
     await expect(page.getByTestId('face-en')).toBeVisible();
     await expect(gate).toHaveCount(0);
+  });
+
+  test('a video handed over before the first Accept waits under the gate, then plays', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'telmeh', 'the wait is the same in every brand');
+    const video = `${E2E_SERVICE_ORIGIN}/media/sample.webm`;
+    await page.goto(`/incoming?uri=${encodeURIComponent(video)}`);
+    await expect(page.getByTestId('welcome-gate')).toBeVisible();
+    await expect(page).toHaveURL(/\/incoming/);
+    await page.getByRole('button', { name: 'Accept and continue' }).click();
+    await expect(page.getByTestId('player')).toBeVisible();
   });
 
   test('an acceptance of another version leaves the gate up', async ({ page }, info) => {
