@@ -126,6 +126,9 @@ test.describe('settings hub, second brand', () => {
       'aria-checked',
       'false',
     );
+    await expect(page.getByRole('button', { name: /^About, / })).toBeVisible();
+    // The tiles come in one after another; the picture waits for the last.
+    await page.waitForTimeout(800);
     await page.screenshot({ path: info.outputPath('hub.png') });
 
     await page.getByRole('button', { name: /^Advanced, / }).click();

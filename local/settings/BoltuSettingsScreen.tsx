@@ -57,6 +57,9 @@ import {
 import { livePorts, type SettingsPorts } from './settingsPorts';
 import { useSettingsPorts } from './useSettingsPorts';
 
+// The web's switch takes the thumb colour of its on state from a prop of its own.
+const ON_THUMB = { activeThumbColor: en.text } as object;
+
 type CardProps = { title: string; hint?: string; children?: ReactNode };
 
 export function Card({ title, hint, children }: CardProps) {
@@ -143,6 +146,7 @@ export function ToggleCard({ icon, label, hint, value, onChange }: ToggleCardPro
         onValueChange={() => onChange(!value)}
         trackColor={{ true: en.crimson, false: en.surface3 }}
         thumbColor={en.text}
+        {...ON_THUMB}
         importantForAccessibility="no"
         accessibilityElementsHidden
       />

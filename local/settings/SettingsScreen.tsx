@@ -36,6 +36,9 @@ import {
 import { livePorts, type SettingsPorts } from './settingsPorts';
 import { useSettingsPorts } from './useSettingsPorts';
 
+// The web's switch takes the thumb colour of its on state from a prop of its own.
+const ON_THUMB = { activeThumbColor: colors.text } as object;
+
 type SwitchRowProps = {
   label: string;
   hint?: string;
@@ -66,6 +69,7 @@ export function SwitchRow({ label, hint, value, onChange }: SwitchRowProps) {
         onValueChange={() => onChange(!value)}
         trackColor={{ true: colors.red, false: colors.surface2 }}
         thumbColor={colors.text}
+        {...ON_THUMB}
         importantForAccessibility="no"
         accessibilityElementsHidden
       />
