@@ -6,6 +6,7 @@ import { downloadable } from '@/devservice/families/downloads/downloads';
 import { mediaControl } from '@/devservice/families/media/mediaControlClient';
 import { SUBSCRIBER } from '@/devservice/server/seed';
 import { downloadId, mediaFileName } from '@/playback/downloads/downloadId';
+import { acceptPolicyFirst } from './acceptance';
 import { E2E_SERVICE_ORIGIN } from './ports';
 
 const FILE = readFileSync('devservice/families/media/files/sample.webm');
@@ -145,6 +146,7 @@ test.describe('downloads, Persian face', () => {
 
 test.describe('downloads, English face', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
+  test.beforeEach(({ page }, info) => acceptPolicyFirst(page, info));
 
   test('"/downloads" ends on the library', async ({ page }, info) => {
     test.skip(info.project.name !== 'telmeh', 'routing is the same in every brand');
