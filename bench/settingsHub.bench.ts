@@ -1,14 +1,13 @@
 // Frames drawn while a page of the second brand's settings hub slides out, beside
 // the frames of the idle hub over the same 320 ms: Chromium at a 4x CPU throttle.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { acceptanceEntry } from './acceptance';
 import type { BenchFigure } from './benchFigure';
+import { browserBench, median } from './browserBench';
 
 const RUNS = 10;
 const WINDOW_MS = 320;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Animation frames the page draws over the next `ms`, counted from the first one. */
 function countFrames(page: Page, ms: number): Promise<number> {
@@ -27,18 +26,14 @@ function countFrames(page: Page, ms: number): Promise<number> {
 }
 
 export default async function run(): Promise<BenchFigure[]> {
-  const { buildWeb } = await import('../scripts/buildWeb.mjs');
-  const { findChromium } = await import('../scripts/chromium.mjs');
-  const { serveStatic } = await import('../scripts/serve.mjs');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is missing.');
-  const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
-  const dir = buildWeb({ brand: 'boltu', apiOrigin: undefined, outDir: 'dist-bench-hub' });
-  const server = await serveStatic(dir, 8197 + offset);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking'],
+  const { buildWeb, serveStatic, browser, offset } = await browserBench();
+  // The English face calls no service here: any origin will do.
+  const dir = buildWeb({
+    brand: 'boltu',
+    apiOrigin: 'http://127.0.0.1:9',
+    outDir: 'dist-bench-hub',
   });
+  const server = await serveStatic(dir, 8197 + offset);
   try {
     const context = await browser.newContext({ timezoneId: 'Europe/Berlin' });
     const page = await context.newPage();
