@@ -11,7 +11,7 @@ import { Empty } from '@/design/controls/Empty';
 import { ErrorView } from '@/design/controls/ErrorView';
 import { T } from '@/design/controls/T';
 import { boltu } from '@/design/theme/boltu';
-import { colors, radius, space } from '@/design/theme/theme';
+import { bgFade, colors, radius, space } from '@/design/theme/theme';
 import {
   appliedLine,
   monthlyPrice,
@@ -173,7 +173,7 @@ export function BoltuPlans() {
       </ScrollView>
       {selected ? (
         <LinearGradient
-          colors={[`rgba(${colors.bgRgb},0)`, colors.bg]}
+          colors={bgFade(0)}
           locations={[0, 0.35]}
           style={{
             position: 'absolute',

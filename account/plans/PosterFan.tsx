@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { TitleSummary } from '@/catalogue/records/TitleSummary';
 import { api } from '@/core/api/client';
 import { boltu } from '@/design/theme/boltu';
-import { colors } from '@/design/theme/theme';
+import { bgFade, colors } from '@/design/theme/theme';
 import { itemsOf } from './coupons';
 import { FAN_BAND_HEIGHT, fanPosters, fanSlots, fanUnit } from './posterFan';
 
@@ -67,7 +67,7 @@ export function PosterFan() {
       })}
       <LinearGradient
         pointerEvents="none"
-        colors={[`rgba(${colors.bgRgb},0)`, colors.bg]}
+        colors={bgFade(0)}
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, zIndex: 10 }}
       />
     </View>

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 
 import { api } from '@/core/api/client';
 import { T } from '@/design/controls/T';
-import { colors, space } from '@/design/theme/theme';
+import { bgFade, colors, space } from '@/design/theme/theme';
 import { titleRoute } from '@/catalogue/cards/watchTarget';
 import { openWeb } from '@/catalogue/links/openWeb';
 import type { SliderItem } from './homeData';
@@ -58,11 +58,7 @@ export function Hero({ items }: { items: readonly SliderItem[] }) {
                 style={StyleSheet.absoluteFill}
               />
             ) : null}
-            <LinearGradient
-              pointerEvents="none"
-              colors={['transparent', `rgba(${colors.bgRgb}, 0.95)`]}
-              style={styles.fade}
-            />
+            <LinearGradient pointerEvents="none" colors={bgFade(0, 0.95)} style={styles.fade} />
             <View style={styles.text}>
               <T w="black" size={20} numberOfLines={1}>
                 {item.title}

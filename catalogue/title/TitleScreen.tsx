@@ -38,7 +38,7 @@ import { ErrorView } from '@/design/controls/ErrorView';
 import { Loading } from '@/design/controls/Loading';
 import { T } from '@/design/controls/T';
 import { sorineh } from '@/design/theme/sorineh';
-import { colors, radius, space } from '@/design/theme/theme';
+import { bgFade, colors, radius, space } from '@/design/theme/theme';
 import { showAlert } from '@/platform/alert';
 import { pieces } from '@/catalogue/brandPieces';
 import { noteFavorite } from '@/catalogue/favorites/favoritesStore';
@@ -410,7 +410,7 @@ export default function TitleScreen() {
                 />
               ) : null}
               <LinearGradient
-                colors={[`rgba(${colors.bgRgb},0.35)`, `rgba(${colors.bgRgb},1)`]}
+                colors={bgFade(0.35)}
                 style={{ position: 'absolute', top: 0, left: 0, width, height: backdropHeight }}
               />
             </View>

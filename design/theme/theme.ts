@@ -365,3 +365,9 @@ export const fonts: ThemeScales['fonts'] = {
 };
 
 export const space: ThemeScales['space'] = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 };
+
+/** A gradient into the page's background, from one opacity of it to another (0 to 1). */
+export function bgFade(fromAlpha: number, toAlpha = 1): readonly [string, string] {
+  const { bgRgb } = colors;
+  return [`rgba(${bgRgb},${fromAlpha})`, `rgba(${bgRgb},${toAlpha})`];
+}
