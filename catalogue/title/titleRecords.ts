@@ -1,18 +1,9 @@
 import type { Genre } from '@/catalogue/records/genres';
 import type { GlyphName } from '@/design/controls/GlyphName';
+import type { Version } from '@/playback/versions/types';
 
-export type Version = {
-  key: string;
-  sourceId: string;
-  backupSourceId?: string;
-  /** "dubbed" for Persian dubbing; any other value is the original language. */
-  audio: string;
-  name: string;
-  resolution?: number;
-  size?: string;
-  subtitle?: string;
-  is3d?: boolean;
-};
+// One shape for a version across the title page and the player.
+export type { Version };
 
 export type Episode = {
   id: string;
