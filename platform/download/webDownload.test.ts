@@ -1,9 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
 
 import { nodeFetch } from '@/core/api/testing/nodeFetch';
 import { createMemoryDirectory, type MemoryDirectory } from './testing/memoryDirectory';
-import { createWebDownload, PART_BYTES } from './webDownload';
+import { createWebDownload, PART_BYTES, PAUSE_GRACE_MS } from './webDownload';
 
 const SIZE = PART_BYTES + 300_000;
 const FILE = Buffer.from(Array.from({ length: SIZE }, (_, i) => (i * 7 + (i >> 9)) & 0xff));
@@ -156,6 +157,51 @@ describe('web download', () => {
     const kept = (await dl.size(URI))!;
     expect(kept).toBe(written);
     expect((await stored(dl)).equals(FILE.subarray(0, kept))).toBe(true);
+    expect(root.open.count).toBe(0);
+  });
+
+  // The body stream holds what arrived while a write waited on the disk: those bytes
+  // were received, and a pause must not throw them away with the connection.
+  it.each([
+    ['while it waits', 0],
+    ['after the grace has passed', PAUSE_GRACE_MS + 50],
+  ])('keeps the bytes that arrived during a slow write when the write ends %s', async (_, late) => {
+    const Stream: typeof ReadableStream = vm.runInThisContext('ReadableStream');
+    let push!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new Stream<Uint8Array>({
+      start(controller) {
+        push = controller;
+      },
+    });
+    const dl = createWebDownload({
+      // Like a fetch: aborting its signal breaks the body.
+      fetch: async (_url, init) => {
+        init.signal?.addEventListener('abort', () => push.error(new Error('aborted')));
+        return {
+          status: 200,
+          headers: new Map([['content-length', String(SIZE)]]),
+          body,
+        } as unknown as Response;
+      },
+      root: async () => root,
+      createObjectURL: () => 'blob:x',
+    });
+    let release!: () => void;
+    root.writes.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    push.enqueue(FILE.subarray(0, 1000));
+    const transfer = dl.start('http://stand-in/f', URI, { from: 0, onProgress() {} });
+    while (root.writes.started === 0) await new Promise((r) => setTimeout(r, 1));
+    push.enqueue(FILE.subarray(1000, 3000));
+    push.enqueue(FILE.subarray(3000, 3500));
+    const paused = transfer.pause();
+    if (late) await new Promise((r) => setTimeout(r, late));
+    root.writes.hold = null;
+    release();
+    await paused;
+    expect(await transfer.result).toBeNull();
+    expect((await stored(dl)).equals(FILE.subarray(0, 3500))).toBe(true);
     expect(root.open.count).toBe(0);
   });
 

@@ -122,6 +122,8 @@ export function createWebDownload(ports: WebDownloadPorts): DownloadService {
   ): Transfer {
     const controller = new AbortController();
     let stop: 'pause' | 'cancel' | null = null;
+    // Waiting on the network with nothing received and unwritten: cutting loses nothing.
+    let idle = false;
 
     async function run(): Promise<TransferResult> {
       const dir = await fileDir(fileUri, true);
@@ -139,10 +141,13 @@ export function createWebDownload(ports: WebDownloadPorts): DownloadService {
       if (from > 0) headers.Range = `bytes=${from}-`;
       let response: Response;
       try {
+        idle = true;
         response = await ports.fetch(url, { headers, signal: controller.signal });
       } catch (error) {
         if (stop) return null;
         throw error;
+      } finally {
+        idle = false;
       }
       const head: TransferHead = {
         status: response.status,
@@ -150,7 +155,7 @@ export function createWebDownload(ports: WebDownloadPorts): DownloadService {
       };
       options.onHead?.(head);
       const usable = from > 0 ? response.status === 206 : response.status < 400;
-      if (!usable || stop) {
+      if (!usable || stop === 'cancel') {
         await response.body?.cancel().catch(() => {});
         return stop ? null : head;
       }
@@ -163,10 +168,33 @@ export function createWebDownload(ports: WebDownloadPorts): DownloadService {
         part = null;
         if (open) await open.writer.close();
       };
+      const put = async (bytes: Uint8Array) => {
+        if (bytes.length === 0) return;
+        if (!part) {
+          const handle = await dir.getFileHandle(partName(written), { create: true });
+          part = { writer: await handle.createWritable(), bytes: 0, openedAt: now() };
+        }
+        await part.writer.write(bytes);
+        written += bytes.length;
+        part.bytes += bytes.length;
+        options.onProgress(written, Math.max(expected, written));
+        if (part.bytes >= PART_BYTES || now() - part.openedAt >= PART_MS) await commit();
+      };
       try {
         while (reader) {
+          if (stop === 'pause') {
+            // The stream may hold bytes that came while a write was under way: they were
+            // received, so they are taken and written; only the network's next ones are left.
+            const held = await takeHeld(reader);
+            reader.cancel().catch(() => {});
+            controller.abort();
+            for (const bytes of held) await put(bytes);
+            await commit();
+            return null;
+          }
           let chunk: ReadableStreamReadResult<Uint8Array>;
           try {
+            idle = true;
             chunk = await reader.read();
           } catch (error) {
             // Paused, or the connection broke: what was written is kept either way.
@@ -174,25 +202,11 @@ export function createWebDownload(ports: WebDownloadPorts): DownloadService {
             await commit();
             if (stop === 'pause') return null;
             throw error;
+          } finally {
+            idle = false;
           }
           if (chunk.done) break;
-          const bytes = chunk.value;
-          if (bytes.length === 0) continue;
-          if (!part) {
-            const handle = await dir.getFileHandle(partName(written), { create: true });
-            part = { writer: await handle.createWritable(), bytes: 0, openedAt: now() };
-          }
-          await part.writer.write(bytes);
-          written += bytes.length;
-          part.bytes += bytes.length;
-          options.onProgress(written, Math.max(expected, written));
-          if (part.bytes >= PART_BYTES || now() - part.openedAt >= PART_MS) await commit();
-          if (stop === 'pause') {
-            await commit();
-            await reader.cancel().catch(() => {});
-            controller.abort();
-            return null;
-          }
+          await put(chunk.value);
         }
         await commit();
         return stop ? null : head;
@@ -211,8 +225,11 @@ export function createWebDownload(ports: WebDownloadPorts): DownloadService {
       result,
       async pause() {
         stop ??= 'pause';
-        // Bytes the connection already holds are written first; they need not come again.
-        const cut = setTimeout(() => controller.abort(), PAUSE_GRACE_MS);
+        // Bytes on their way get a moment to arrive. A run busy writing stops by itself
+        // once the write is done, with everything it received.
+        const cut = setTimeout(() => {
+          if (idle) controller.abort();
+        }, PAUSE_GRACE_MS);
         await result.catch(() => {});
         clearTimeout(cut);
       },
@@ -257,6 +274,27 @@ export function createWebDownload(ports: WebDownloadPorts): DownloadService {
       return url;
     },
   };
+}
+
+const NOTHING_HELD = Symbol('nothing held');
+
+/**
+ * The chunks a stream holds already. Each read races one turn of the event loop: a
+ * held chunk settles its read before that turn comes, so when the turn wins the
+ * stream holds nothing, and cancelling it at once drops nothing received.
+ */
+async function takeHeld(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<Uint8Array[]> {
+  const held: Uint8Array[] = [];
+  for (;;) {
+    const turn = new Promise<typeof NOTHING_HELD>((resolve) =>
+      setTimeout(() => resolve(NOTHING_HELD), 0),
+    );
+    // A connection that broke meanwhile ends what there is to take.
+    const read = reader.read().catch(() => ({ done: true as const, value: undefined }));
+    const next = await Promise.race([read, turn]);
+    if (next === NOTHING_HELD || next.done) return held;
+    held.push(next.value);
+  }
 }
 
 /** The whole file's size from the answer: Content-Range's total, else offset + length. */

@@ -8,6 +8,8 @@ export type MemoryDirectory = DirectoryLike & {
   quota: { left: number };
   /** Writers opened and not yet closed or aborted, across the tree. */
   open: { count: number };
+  /** Writes begun across the tree; while `hold` is set each write waits for it, as a slow disk does. */
+  writes: { started: number; hold: Promise<void> | null };
 };
 
 function notFound(name: string): Error {
@@ -20,12 +22,14 @@ function notFound(name: string): Error {
 export function createMemoryDirectory(
   quota = { left: Infinity },
   open = { count: 0 },
+  writes: MemoryDirectory['writes'] = { started: 0, hold: null },
 ): MemoryDirectory {
   const entries = new Map<string, Entry>();
   const dir: MemoryDirectory = {
     entries,
     quota,
     open,
+    writes,
     async getDirectoryHandle(name, options) {
       const found = entries.get(name);
       if (found?.kind === 'directory') return found.dir;
@@ -35,7 +39,7 @@ export function createMemoryDirectory(
         throw error;
       }
       if (!options?.create) throw notFound(name);
-      const child = createMemoryDirectory(quota, open);
+      const child = createMemoryDirectory(quota, open, writes);
       entries.set(name, { kind: 'directory', dir: child });
       return child;
     },
@@ -62,6 +66,8 @@ export function createMemoryDirectory(
           };
           return {
             async write(data) {
+              writes.started++;
+              if (writes.hold) await writes.hold;
               if (quota.left < data.length) {
                 const error = new Error('quota exceeded');
                 error.name = 'QuotaExceededError';
