@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { downloadable } from '@/devservice/families/downloads/downloads';
 import { mediaControl } from '@/devservice/families/media/mediaControlClient';
+import { controlClient } from '@/devservice/server/controlClient';
 import { SUBSCRIBER } from '@/devservice/server/seed';
 import { downloadId, mediaFileName } from '@/playback/downloads/downloadId';
 import { acceptPolicyFirst } from './acceptance';
@@ -23,7 +24,9 @@ function target(brand: string) {
 }
 // The web file layer keeps each file in localStorage, base64, under "files:" and its path.
 const INDEX_KEY = 'files:web://documents/downloads/index.json';
+const POSITIONS_KEY = 'files:web://documents/downloads/positions.json';
 const media = mediaControl(E2E_SERVICE_ORIGIN);
+const service = controlClient(E2E_SERVICE_ORIGIN);
 
 async function refreshToken(): Promise<string> {
   const response = await fetch(`${E2E_SERVICE_ORIGIN}/v1/auth/login`, {
@@ -84,6 +87,75 @@ async function seedClosedDuringDownload(page: Page, { movie, id, fileUri }: Targ
 
 type Target = ReturnType<typeof target>;
 
+/**
+ * The body bytes the page received of each download answer, keyed by the Range asked,
+ * as the browser counts them on their way into the page's stream.
+ */
+async function countReceived(page: Page): Promise<Map<string, number>> {
+  const cdp = await page.context().newCDPSession(page);
+  const ranges = new Map<string, string>();
+  const received = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    const range = request.headers.Range ?? request.headers.range;
+    if (request.url.includes('/media/downloads/') && range) ranges.set(requestId, range);
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    const range = ranges.get(requestId);
+    if (range) received.set(range, (received.get(range) ?? 0) + dataLength);
+  });
+  await cdp.send('Network.enable');
+  return received;
+}
+
+/** The stored copy of a download, its parts in order, as the web download layer keeps it. */
+const storedCopy = async (page: Page, fileUri: string) =>
+  Buffer.from(
+    await page.evaluate(async (uri) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('downloads');
+      const dir = await folder.getDirectoryHandle(encodeURIComponent(uri));
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(name);
+      }
+      const parts = await Promise.all(
+        names.sort().map(async (name) => (await dir.getFileHandle(name)).getFile()),
+      );
+      const bytes = new Uint8Array(await new Blob(parts).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) {
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      }
+      return btoa(text);
+    }, fileUri),
+    'base64',
+  );
+
+const video = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.querySelector('video');
+    return element
+      ? { time: element.currentTime, length: element.duration, src: element.src }
+      : { time: -1, length: NaN, src: '' };
+  });
+
+/** The offline places as the app keeps them, by download id. */
+const positions = async (page: Page): Promise<Record<string, unknown>> => {
+  const stored = await page.evaluate((key) => localStorage.getItem(key), POSITIONS_KEY);
+  return stored ? JSON.parse(Buffer.from(stored, 'base64').toString('utf8')) : {};
+};
+
+/** Places the page sent to the service since `since`. */
+async function placesSent(origin: string, since: number) {
+  return (await service.log()).filter(
+    (entry) =>
+      entry.method === 'PUT' &&
+      entry.path === '/v1/me/progress' &&
+      entry.from === origin &&
+      entry.arrivedMs >= since,
+  );
+}
+
 const statusOf = (page: Page, id: string) =>
   page.getByTestId(`download-${id}`).getByTestId('download-status');
 
@@ -91,14 +163,17 @@ test.describe('downloads, Persian face', () => {
   test.use({ timezoneId: 'Asia/Tehran' });
   test.describe.configure({ mode: 'serial' });
 
-  test('a download left paused resumes, pauses, resumes, ends done and is deleted', async ({
+  test('a download left paused resumes, pauses, resumes, ends done, plays offline and is deleted', async ({
     page,
   }, info) => {
     const run = target(info.project.name);
     const { sourceId } = run.movie;
     const pace = (rateBytesPerSecond: number) => media.set({ sourceId, rateBytesPerSecond });
     await seedClosedDuringDownload(page, run);
+    // Answers logged before this run (an earlier run of the same brand) are not its own.
+    const logged = (await media.log()).length;
     await pace(50_000);
+    const received = await countReceived(page);
     const status = (p: Page) => statusOf(p, run.id);
     await page.goto('/downloads');
     await expect(status(page)).toHaveText('متوقف — ۲۸٪');
@@ -116,22 +191,79 @@ test.describe('downloads, Persian face', () => {
     await expect(status(page)).toHaveText(/کیلوبایت$/);
     await page.screenshot({ path: info.outputPath(`done-${info.project.name}.png`) });
 
-    // No byte the app kept is asked for again: the first continuation starts at the
-    // bytes kept before the restart, each later one where the one before stopped.
-    // Only what was on the wire at the pause (one paced tick) may have been sent twice.
-    const log = (await media.log()).filter((entry) => entry.sourceId === sourceId);
+    // No byte the page received is asked for again, and none is skipped: the first
+    // continuation starts at the bytes kept before the restart, the second right after
+    // every byte the page received of the first. What the stand-in wrote beyond that never
+    // reached the page (it was on the wire when the pause cut the connection); it is the
+    // only part served twice.
+    const log = (await media.log()).slice(logged).filter((entry) => entry.sourceId === sourceId);
     expect(log.map((entry) => entry.status)).toEqual([206, 206]);
-    const starts = log.map((entry) => Number(/^bytes=(\d+)-$/.exec(entry.range ?? '')?.[1]));
-    expect(starts[0]).toBe(KEPT);
-    expect(starts[1]).toBeGreaterThan(KEPT);
-    expect(starts[1]).toBeLessThanOrEqual(KEPT + log[0].bytesSent);
+    const ranges = log.map((entry) => entry.range ?? '');
+    const starts = ranges.map((range) => Number(/^bytes=(\d+)-$/.exec(range)?.[1]));
+    const got = (range: string) => received.get(range) ?? 0;
+    expect(starts).toEqual([KEPT, KEPT + got(ranges[0])]);
+    await expect.poll(() => got(ranges[1])).toBe(SIZE - starts[1]);
     expect(log[1].bytesSent).toBe(SIZE - starts[1]);
-    expect(KEPT + log[0].bytesSent - starts[1]).toBeLessThanOrEqual(4096);
+    expect(log[0].bytesSent).toBeGreaterThanOrEqual(got(ranges[0]));
+    expect((await storedCopy(page, run.fileUri)).equals(FILE)).toBe(true);
+
+    // The done row plays the stored copy: every media address of the stand-in is refused
+    // while it plays, and none is asked for.
+    const origin = new URL(page.url()).origin;
+    const mediaAsked: string[] = [];
+    await page.route(`${E2E_SERVICE_ORIGIN}/media/**`, (route) => {
+      mediaAsked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    const opened = Date.now();
+    await page.getByTestId(`download-${run.id}`).click();
+    await expect(page).toHaveURL(`/watch?offline=${encodeURIComponent(run.id)}`);
+    await expect.poll(async () => (await video(page)).time, { timeout: 20_000 }).toBeGreaterThan(0);
+    const first = (await video(page)).time;
+    await expect
+      .poll(async () => (await video(page)).time, { timeout: 20_000 })
+      .toBeGreaterThan(first + 2);
+    expect((await video(page)).src).toMatch(/^blob:/);
+    // The controls hide while it plays; a tap on the picture brings them back for a while.
+    const overlay = page.getByTestId('watch-overlay');
+    await expect(overlay).toBeHidden();
+    await page.mouse.click(206, 430);
+    await expect(overlay).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`offline-${info.project.name}.png`) });
+
+    // Paused where the viewer stopped, then closed: the place goes to the service on
+    // closing, once, with the position it stopped at.
+    await overlay.getByRole('button', { name: 'توقف' }).click();
+    await expect(overlay.getByRole('button', { name: 'پخش' })).toBeVisible();
+    const stopped = await video(page);
+    const closing = Date.now();
+    expect(await placesSent(origin, opened)).toEqual([]);
+    await overlay.getByRole('button', { name: 'بستن', exact: true }).click();
+    await expect(page).toHaveURL(/\/downloads$/);
+    await expect.poll(async () => (await placesSent(origin, opened)).length).toBe(1);
+    const [place] = await placesSent(origin, opened);
+    expect(place.arrivedMs).toBeGreaterThanOrEqual(closing);
+    expect(place.body).toEqual({
+      titleId: run.movie.titleId,
+      positionSeconds: Math.floor(Math.round(stopped.time * 1000) / 1000),
+      durationSeconds: Math.floor(stopped.length),
+      watchedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    });
+    expect(mediaAsked).toEqual([]);
+    const mediaServed = (await service.log()).filter(
+      (entry) => entry.path.startsWith('/media/') && entry.arrivedMs >= opened,
+    );
+    expect(mediaServed).toEqual([]);
+    await page.unroute(`${E2E_SERVICE_ORIGIN}/media/**`);
+    await expect.poll(async () => (await positions(page))[run.id]).toMatchObject({ synced: true });
 
     await page.getByRole('button', { name: 'حذف' }).click();
     await page.getByRole('button', { name: 'پاک کن' }).click();
     await expect(page.getByText(/^هنوز چیزی دانلود نکرده‌اید/)).toBeVisible();
     await page.screenshot({ path: info.outputPath(`empty-${info.project.name}.png`) });
+    // Its place goes with it, after a last pass that had nothing left to send.
+    await expect.poll(async () => run.id in (await positions(page))).toBe(false);
+    expect(await placesSent(origin, opened)).toHaveLength(1);
     const left = await page.evaluate(async (uri) => {
       const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('downloads');
       const names: string[] = [];
