@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import type { RuleInput } from '@/devservice/server/control';
 import { controlClient } from '@/devservice/server/controlClient';
 import type { LogEntry } from '@/devservice/server/state';
 import { E2E_SERVICE_ORIGIN } from './ports';
@@ -42,17 +43,28 @@ async function signInByStoredToken(page: Page, account: keyof typeof ACCOUNTS) {
   }, tokens.refreshToken);
 }
 
-let since = '';
-test.beforeEach(() => {
-  since = new Date().toISOString();
+// Every brand's page talks to the one stand-in: a test reads only the requests that its
+// own page sent since it began, and slows only those.
+let since = 0;
+let from = '';
+const rules: number[] = [];
+test.beforeEach(({ baseURL }) => {
+  since = Date.now();
+  from = new URL(baseURL!).origin;
 });
 test.afterEach(async () => {
-  await control.clearRules();
+  for (const id of rules.splice(0)) await control.removeRule(id);
   await fetch(`${E2E_SERVICE_ORIGIN}/__control/reviews`, { method: 'DELETE' });
 });
 
 async function requests(filter: (entry: LogEntry) => boolean): Promise<LogEntry[]> {
-  return (await control.log()).filter((entry) => entry.at >= since && filter(entry));
+  return (await control.log()).filter(
+    (entry) => entry.from === from && entry.arrivedMs >= since && filter(entry),
+  );
+}
+
+async function addRule(rule: RuleInput) {
+  rules.push(await control.addRule({ ...rule, from }));
 }
 
 const searches = (q: string) => (entry: LogEntry) =>
@@ -81,10 +93,38 @@ test.describe('search', () => {
     await expect(page.getByRole('button', { name: 'پربازدید' })).toBeVisible();
   });
 
+  test('a text still waiting for its pause when the tab changes is kept and searched once', async ({
+    page,
+  }) => {
+    const word = 'فانوس مروش';
+    await page.goto('/search');
+    const box = page.getByPlaceholder('نام فیلم یا سریال…');
+    await expect(box).toBeVisible();
+    await expect
+      .poll(async () => (await requests((e) => e.path === '/v1/titles' && !!e.answeredMs)).length)
+      .toBeGreaterThan(0);
+    // The page's clock stands still from here, so the pause cannot end before the switch.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await box.fill(word);
+    await page.getByRole('tab', { name: 'خانه' }).click();
+    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
+    expect(await requests(searches(word))).toHaveLength(0);
+    // The pause ends while the search tab is out of sight.
+    await page.clock.runFor(400);
+    await expect.poll(async () => (await requests(searches(word))).length).toBe(1);
+    await page.getByRole('tab', { name: 'جستجو' }).click();
+    await expect(box).toHaveValue(word);
+    await expect(page.getByRole('button', { name: word, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: `مرتبط${ZWNJ}ترین` })).toBeVisible();
+    await page.clock.runFor(1000);
+    expect(await requests(searches(word))).toHaveLength(1);
+  });
+
   test("a slow answer to the first word does not replace the second word's results", async ({
     page,
   }) => {
-    await control.addRule({ path: '/v1/titles', query: { q: 'فانوس' }, latencyMs: 2000 });
+    await addRule({ path: '/v1/titles', query: { q: 'فانوس' }, latencyMs: 2000 });
     await page.goto('/search');
     const box = page.getByPlaceholder('نام فیلم یا سریال…');
     await box.fill('فانوس');
