@@ -1,6 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import {
   FlatList,
+  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -52,6 +53,10 @@ export function PosterGrid({
       )}
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={header}
+      // Above the rows: after every layout a browser looks again for what lies under the
+      // pointer, testing what is drawn on top first. With the header on top, a pointer over
+      // it (the search box, say) is found there at once rather than after every row.
+      ListHeaderComponentStyle={styles.header}
       ListFooterComponent={footer}
       contentContainerStyle={{ paddingBottom: space.xxl + bottomSpace }}
       onEndReached={onEnd}
@@ -67,3 +72,5 @@ export function PosterGrid({
 function RowGap() {
   return <View style={{ height: space.lg }} />;
 }
+
+const styles = StyleSheet.create({ header: { zIndex: 1 } });

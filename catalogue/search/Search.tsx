@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/brand/region';
@@ -41,31 +49,44 @@ type FilterLists = { genres?: Genre[]; countries?: Country[] };
 function SearchBox({ timer }: { timer: QueryTimer }) {
   const input = useRef<TextInput>(null);
   const [hasText, setHasText] = useState(false);
+  const [slotWidth, setSlotWidth] = useState<number | null>(null);
   const type = (text: string) => {
     setHasText(text !== '');
     timer.type(text);
   };
+  const field = (
+    <TextInput
+      ref={input}
+      defaultValue=""
+      onChangeText={type}
+      placeholder={tr('نام فیلم یا سریال…', 'Movie or series name…')}
+      placeholderTextColor={colors.placeholder}
+      autoCorrect={false}
+      returnKeyType="search"
+      accessibilityLabel={tr('جستجو', 'Search')}
+      style={[
+        styles.field,
+        FIELD_HEIGHT === undefined
+          ? styles.inFlow
+          : slotWidth === null
+            ? styles.fillSlot
+            : { position: 'absolute', top: 0, left: 0, width: slotWidth, height: FIELD_HEIGHT },
+      ]}
+    />
+  );
   return (
     <pieces.search.Box>
       <pieces.search.Glyph />
-      <TextInput
-        ref={input}
-        defaultValue=""
-        onChangeText={type}
-        placeholder={tr('نام فیلم یا سریال…', 'Movie or series name…')}
-        placeholderTextColor={colors.placeholder}
-        autoCorrect={false}
-        returnKeyType="search"
-        accessibilityLabel={tr('جستجو', 'Search')}
-        style={{
-          flex: 1,
-          color: colors.text,
-          writingDirection: 'rtl',
-          textAlign: 'right',
-          paddingVertical: 10,
-          fontFamily: 'Vazirmatn-Regular',
-        }}
-      />
+      {FIELD_HEIGHT === undefined ? (
+        field
+      ) : (
+        <View
+          style={styles.slot}
+          onLayout={(event) => setSlotWidth(event.nativeEvent.layout.width)}
+        >
+          {field}
+        </View>
+      )}
       {/* Kept in the layout while hidden, so that the first letter moves nothing. */}
       <Pressable
         accessibilityRole="button"
@@ -84,6 +105,26 @@ function SearchBox({ timer }: { timer: QueryTimer }) {
     </pieces.search.Box>
   );
 }
+
+// In a browser a field that sizes itself in the row sends every key's layout up through
+// the header into the whole grid, since a flex item is never laid out on its own. Out of
+// the flow, at a size given in points, the field is laid out alone: a key press over a
+// full grid lays out no more than over an empty one. Phones lay out natively and keep the
+// field in the row, where a larger system font can grow it.
+const FIELD_HEIGHT = Platform.OS === 'web' ? 42 : undefined;
+
+const styles = StyleSheet.create({
+  field: {
+    color: colors.text,
+    writingDirection: 'rtl',
+    textAlign: 'right',
+    paddingVertical: 10,
+    fontFamily: 'Vazirmatn-Regular',
+  },
+  inFlow: { flex: 1 },
+  slot: { flex: 1, height: FIELD_HEIGHT },
+  fillSlot: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+});
 
 export default function Search() {
   const insets = useSafeAreaInsets();
