@@ -1,6 +1,6 @@
 // The composition root: the start-up gate, the face choice and each face's providers.
 // The one file that imports every subsystem.
-import { useFonts } from 'expo-font';
+import { loadAsync as loadFonts, useFonts } from 'expo-font';
 import { LocaleDirContext, ThemeProvider } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -11,21 +11,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { finishesPaymentPopup } from '@/account/checkout/paymentReturn';
 import { reloadForDirection, watchRegion } from '@/core/brand/direction';
 import { directionMatches, inIran } from '@/core/brand/region';
-import { setNotificationLightColor } from '@/core/notifications/notifications';
-import { NotificationsProvider } from '@/core/notifications/NotificationsProvider';
-import { AuthProvider } from '@/core/session/AuthProvider';
 import { AlertHost } from '@/core/shell/AlertHost';
-import { PersianStack } from '@/core/shell/PersianStack';
 import { routerTheme } from '@/core/shell/routerTheme';
 import { startDirectionGate } from '@/core/shell/startGate';
-import { AppUpdate } from '@/core/update/AppUpdate';
 import { colors, fonts } from '@/design/theme/theme';
-import EnglishRoot from '@/local/shell/EnglishRoot';
-import { DownloadsProvider } from '@/playback/downloads/DownloadsProvider';
 import { setPageLanguage } from '@/platform/pageLanguage';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
-setNotificationLightColor(colors.red);
 
 const FONT_FILES = {
   [fonts.regular]: require('@/assets/fonts/Vazirmatn-Regular.ttf'),
@@ -34,9 +26,50 @@ const FONT_FILES = {
   [fonts.black]: require('@/assets/fonts/Vazirmatn-ExtraBold.ttf'),
 };
 
+// Started as the layout loads, before anything draws. In a browser this registers the
+// faces at once, so the Persian face draws on its first pass and its text waits for
+// the files the way a page's text does; a phone still waits for them in useFonts.
+loadFonts(FONT_FILES).catch(() => {});
+
 const theme = routerTheme(colors);
 
+/* eslint-disable @typescript-eslint/no-require-imports --
+   Each face's modules are required when its tree first mounts, so a start
+   evaluates only its own face: the other face's screens, providers and texts
+   stay unread. */
+function persianModules() {
+  const notifications: typeof import('@/core/notifications/notifications') = require('@/core/notifications/notifications');
+  notifications.setNotificationLightColor(colors.red);
+  return {
+    AuthProvider: (
+      require('@/core/session/AuthProvider') as typeof import('@/core/session/AuthProvider')
+    ).AuthProvider,
+    NotificationsProvider: (
+      require('@/core/notifications/NotificationsProvider') as typeof import('@/core/notifications/NotificationsProvider')
+    ).NotificationsProvider,
+    DownloadsProvider: (
+      require('@/playback/downloads/DownloadsProvider') as typeof import('@/playback/downloads/DownloadsProvider')
+    ).DownloadsProvider,
+    PersianStack: (
+      require('@/core/shell/PersianStack') as typeof import('@/core/shell/PersianStack')
+    ).PersianStack,
+    AppUpdate: (require('@/core/update/AppUpdate') as typeof import('@/core/update/AppUpdate'))
+      .AppUpdate,
+  };
+}
+
+function englishModules() {
+  return {
+    EnglishRoot: (
+      require('@/local/shell/EnglishRoot') as typeof import('@/local/shell/EnglishRoot')
+    ).default,
+  };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 function PersianTree() {
+  const [{ AuthProvider, NotificationsProvider, DownloadsProvider, PersianStack, AppUpdate }] =
+    useState(persianModules);
   return (
     <SafeAreaProvider>
       <LocaleDirContext.Provider value="rtl">
@@ -60,6 +93,7 @@ function PersianTree() {
 }
 
 function EnglishTree() {
+  const [{ EnglishRoot }] = useState(englishModules);
   return (
     <SafeAreaProvider>
       <LocaleDirContext.Provider value="ltr">
@@ -96,7 +130,9 @@ function AppRoot() {
   useEffect(() => setPageLanguage(inIran ? 'fa' : 'en'), []);
 
   // A font that fails to load must not keep the app closed: the text falls back.
-  const open = (fontsLoaded || fontError !== null) && directionReady;
+  // The English face writes in the system font and lets the fonts load behind it.
+  const fontsReady = !inIran || fontsLoaded || fontError !== null;
+  const open = fontsReady && directionReady;
   useEffect(() => {
     if (open) SplashScreen.hideAsync().catch(() => {});
   }, [open]);

@@ -1,24 +1,14 @@
-import { getCalendars } from 'expo-localization';
 import { Platform } from 'react-native';
 
-import { log } from '@/core/log';
 import { direction } from '@/platform/direction';
+import { phoneCalendars } from './calendars';
+import { zoneInIran, type CalendarLookup } from './zone';
 
 export type Lang = 'fa' | 'en';
 
-export const REGION_TIME_ZONES = ['Asia/Tehran', 'Iran'];
-
-type CalendarLookup = () => readonly { timeZone?: string | null }[];
-
 /** The phone is in Iran when its first calendar's zone is one of ours, or the lookup fails. */
-export function phoneInIran(lookup: CalendarLookup = getCalendars): boolean {
-  try {
-    const zone = lookup()[0]?.timeZone ?? '';
-    return REGION_TIME_ZONES.includes(zone);
-  } catch (error) {
-    log.warn('region', 'Reading the time zone failed; taking the Persian face', error);
-    return true;
-  }
+export function phoneInIran(lookup: CalendarLookup = phoneCalendars): boolean {
+  return zoneInIran(lookup);
 }
 
 export const inIran: boolean = phoneInIran();

@@ -52,32 +52,44 @@ function toAsciiDigits(text: string): string {
   return text.replace(/[\u06F0-\u06F9]/g, (d) => String(PERSIAN_DIGITS.indexOf(d)));
 }
 
+function once<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= make());
+}
+
 export function createFormat({ lang, now, timeZone }: FormatPorts) {
   const persian = lang === 'fa';
   const tr = <F, E>(faText: F, enText: E): F | E => (persian ? faText : enText);
   const locale = persian ? 'fa-IR' : 'en-US';
-  const grouped = new Intl.NumberFormat(locale);
-  const plain = new Intl.NumberFormat(locale, { useGrouping: false });
-  const oneDecimal = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 });
+  // Made on first use: a start that formats nothing does not load the locale's data.
+  const grouped = once(() => new Intl.NumberFormat(locale));
+  const plain = once(() => new Intl.NumberFormat(locale, { useGrouping: false }));
+  const oneDecimal = once(() => new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }));
   const dateLocale = persian ? 'fa-IR-u-ca-persian' : 'en-US';
-  const longDate = new Intl.DateTimeFormat(dateLocale, {
-    timeZone,
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-  });
-  const longDateTime = new Intl.DateTimeFormat(dateLocale, {
-    timeZone,
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
+  const longDate = once(
+    () =>
+      new Intl.DateTimeFormat(dateLocale, {
+        timeZone,
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+      }),
+  );
+  const longDateTime = once(
+    () =>
+      new Intl.DateTimeFormat(dateLocale, {
+        timeZone,
+        year: 'numeric',
+        month: 'long',
+        day: 'numeric',
+        hour: '2-digit',
+        minute: '2-digit',
+      }),
+  );
 
-  const fa = (n: number): string => grouped.format(n);
-  const faPlain = (n: number): string => plain.format(n);
-  const faDecimal = (n: number): string => oneDecimal.format(n);
+  const fa = (n: number): string => grouped().format(n);
+  const faPlain = (n: number): string => plain().format(n);
+  const faDecimal = (n: number): string => oneDecimal().format(n);
   const faDigits = (text: string): string => (persian ? toPersianDigits(text) : text);
   // Persian counts are grouped; English ones stay plain ASCII.
   const count = (n: number): string => (persian ? fa(n) : String(n));
@@ -88,11 +100,11 @@ export function createFormat({ lang, now, timeZone }: FormatPorts) {
     return `${fa(Math.round(rials / 10) + 0)} تومان`;
   }
 
-  function formatDate(iso: string | null | undefined, format: Intl.DateTimeFormat): string {
+  function formatDate(iso: string | null | undefined, format: () => Intl.DateTimeFormat): string {
     if (!iso) return EM_DASH;
     const value = new Date(iso);
     try {
-      return format.format(value);
+      return format().format(value);
     } catch {
       return value.toLocaleDateString();
     }

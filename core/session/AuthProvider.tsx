@@ -1,5 +1,4 @@
 import { randomUUID } from 'expo-crypto';
-import * as Device from 'expo-device';
 import {
   createContext,
   useContext,
@@ -26,12 +25,22 @@ export type AuthContext = SessionState & {
 
 const Context = createContext<AuthContext | null>(null);
 
+function deviceOsVersion(): string | null {
+  // Required at sign-in, not at start: in a browser the device module parses the
+  // whole user agent as it loads.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Device = require('expo-device') as typeof import('expo-device');
+  return Device.osVersion ?? (Platform.Version == null ? null : String(Platform.Version));
+}
+
 const livePorts: SessionPorts = {
   api,
   store,
   appState: AppState,
   randomUUID,
-  osVersion: Device.osVersion ?? (Platform.Version == null ? null : String(Platform.Version)),
+  get osVersion() {
+    return deviceOsVersion();
+  },
 };
 
 export function AuthProvider({

@@ -1,5 +1,5 @@
 import { createMemoryFiles } from '@/platform/files/memoryFiles';
-import { createDirectionReload, DIRECTION_MARKER } from './direction';
+import { createDirectionReload, DIRECTION_MARKER } from './directionReload';
 
 const NOW = 1_700_000_000_000;
 const MARKER = `mem://documents/${DIRECTION_MARKER}`;

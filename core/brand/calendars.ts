@@ -1,0 +1,1 @@
+export { getCalendars as phoneCalendars } from 'expo-localization';
