@@ -1,29 +1,22 @@
-import { byBrand } from '@/core/brand/byBrand';
-import BoltuLibraryScreen from './library/BoltuLibraryScreen';
-import LibraryScreen from './library/LibraryScreen';
-import BoltuSettingsScreen from './settings/BoltuSettingsScreen';
-import SettingsScreen from './settings/SettingsScreen';
-import BoltuEnTabs from './tabs/BoltuEnTabs';
-import PlayerTabsLayout from './tabs/PlayerTabsLayout';
-import { BoltuPolicyView } from './welcome/BoltuPolicyView';
-import { BoltuWelcome } from './welcome/BoltuWelcome';
-import { PlayerGate } from './welcome/PlayerGate';
-import { PlayerPolicyText } from './welcome/PlayerPolicyText';
+import type { ComponentType } from 'react';
 
+import { loadForBrand } from '@/core/brand/byBrand';
+import type { GateProps } from './welcome/PlayerGate';
+
+export type EnglishPieces = {
+  Tabs: ComponentType;
+  LibraryScreen: ComponentType;
+  SettingsScreen: ComponentType;
+  Gate: ComponentType<GateProps>;
+  PolicyBody: ComponentType;
+};
+
+/* eslint-disable @typescript-eslint/no-require-imports -- required, not imported, so that
+   only the build's brand's screens are evaluated */
 /** The English face's pieces that differ by brand, resolved once for the build. */
-export const pieces = byBrand({
-  default: {
-    Tabs: PlayerTabsLayout,
-    LibraryScreen,
-    SettingsScreen,
-    Gate: PlayerGate,
-    PolicyBody: PlayerPolicyText,
-  },
-  boltu: {
-    Tabs: BoltuEnTabs,
-    LibraryScreen: BoltuLibraryScreen,
-    SettingsScreen: BoltuSettingsScreen,
-    Gate: BoltuWelcome,
-    PolicyBody: BoltuPolicyView,
-  },
+export const pieces = loadForBrand<EnglishPieces>({
+  default: () =>
+    (require('./brands/playerPieces') as typeof import('./brands/playerPieces')).playerPieces,
+  boltu: () =>
+    (require('./brands/boltuPieces') as typeof import('./brands/boltuPieces')).boltuPieces,
 });

@@ -12,3 +12,11 @@ export function pickForBrand<T>(id: BrandId, table: BrandTable<T>): T {
 export function byBrand<T>(table: BrandTable<T>): T {
   return pickForBrand(brandId, table);
 }
+
+/**
+ * Calls the build's brand's loader alone: a table whose loaders require their
+ * modules leaves the other brands' code unevaluated.
+ */
+export function loadForBrand<T>(table: BrandTable<() => T>): T {
+  return byBrand(table)();
+}

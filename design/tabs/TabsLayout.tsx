@@ -12,8 +12,6 @@ import { mediaAvailable, tr } from '@/core/brand/region';
 import type { GlyphName } from '@/design/controls/GlyphName';
 import { lineHeightFor } from '@/design/controls/T';
 import { colors, fonts } from '@/design/theme/theme';
-import { BoltuTabBar } from './BoltuTabBar';
-import { SorinehTabBar } from './SorinehTabBar';
 import type { TabBarOptions, TabBarProps } from './tabBarButtons';
 
 type TabEntry = {
@@ -83,13 +81,18 @@ export function fromRouter({ state, descriptors, navigation }: BottomTabBarProps
   };
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a bar is required when it
+   first draws, so a build evaluates only its own brand's bar */
 function RouterBoltuTabBar(props: BottomTabBarProps) {
+  const { BoltuTabBar } = require('./BoltuTabBar') as typeof import('./BoltuTabBar');
   return <BoltuTabBar {...fromRouter(props)} />;
 }
 
 function RouterSorinehTabBar(props: BottomTabBarProps) {
+  const { SorinehTabBar } = require('./SorinehTabBar') as typeof import('./SorinehTabBar');
   return <SorinehTabBar {...fromRouter(props)} />;
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function barFor(id: BrandId): ((props: BottomTabBarProps) => ReactNode) | undefined {
   // The default brand keeps the router's own bar.
