@@ -136,17 +136,21 @@ function parseTime(field: string | undefined): number | null {
   return Number.isSafeInteger(total) ? total : null;
 }
 
-function two(value: number): string {
-  return value < 10 ? `0${value}` : `${value}`;
+// Two-digit and three-digit fields from tables: on the phone's engine a lookup costs far less
+// than building each field's string, twice an event.
+const DIGITS_2: string[] = [];
+const DIGITS_3: string[] = [];
+for (let i = 0; i < 1000; i++) {
+  if (i < 100) DIGITS_2.push(i < 10 ? `0${i}` : `${i}`);
+  DIGITS_3.push(i < 10 ? `00${i}` : i < 100 ? `0${i}` : `${i}`);
 }
 
 function formatTime(ms: number): string {
   const hours = Math.floor(ms / 3600000);
   const minutes = Math.floor(ms / 60000) % 60;
   const seconds = Math.floor(ms / 1000) % 60;
-  const millis = ms % 1000;
-  const fraction = millis < 10 ? `00${millis}` : millis < 100 ? `0${millis}` : `${millis}`;
-  return `${two(hours)}:${two(minutes)}:${two(seconds)},${fraction}`;
+  const hoursText = hours < 100 ? DIGITS_2[hours] : `${hours}`;
+  return `${hoursText}:${DIGITS_2[minutes]}:${DIGITS_2[seconds]},${DIGITS_3[ms % 1000]}`;
 }
 
 type TextState = {
@@ -377,9 +381,11 @@ export function assToSrt(source: string): string {
         });
       }
     } else if (inEvents) {
-      if (startsWithWord(line, 'format:')) {
+      // The first letter, in either case, picks the one word worth comparing.
+      const letter = first | 0x20;
+      if (letter === 0x66 && startsWithWord(line, 'format:')) {
         at = columnsAt(columns(line));
-      } else if (startsWithWord(line, 'dialogue:')) {
+      } else if (letter === 0x64 && startsWithWord(line, 'dialogue:')) {
         const { text: textIndex, start: startIndex, end: endIndex, style: styleIndex } = at;
         if (textIndex < 0) continue;
         let startField: string | undefined;

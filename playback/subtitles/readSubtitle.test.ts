@@ -39,6 +39,58 @@ describe('code pages against iconv-lite', () => {
     }
   });
 
+  // The phone's engine takes two bytes a step, a JIT engine one: both ways on every case.
+  const WAYS = [
+    ['two bytes a step', { inPairs: true }],
+    ['one byte a step', { inPairs: false }],
+  ] as const;
+
+  it.each(
+    WAYS.flatMap(([way, options]) =>
+      (['windows-1256', 'windows-1252'] as const).map(
+        (encoding) => [encoding, way, options] as const,
+      ),
+    ),
+  )(
+    'decodes every pair of bytes of %s (%s), from an even and an odd offset, and an odd last byte',
+    (encoding, _way, options) => {
+      // Each pair once, then one byte more: the two-byte steps and the last single byte.
+      const pairs = new Uint8Array(2 * 65536 + 2);
+      for (let p = 0; p < 65536; p++) {
+        pairs[2 * p + 1] = p >> 8;
+        pairs[2 * p + 2] = p & 0xff;
+      }
+      pairs[0] = 0x41;
+      const [oracle] = oracleDecode(encoding, [[...pairs.subarray(1)]]);
+      const lines = (text: string) => text.replace(/\r\n?/g, '\n');
+      // iconv-lite, like the Encoding Standard, gives C1 controls where Windows-1252 has none.
+      const ours = (text: string) =>
+        encoding === 'windows-1252' ? text.replace(/[\x81\x8d\x8f\x90\x9d]/g, '\uFFFD') : text;
+      // subarray(1) starts at an odd offset; the copy at an even one.
+      expect(readSubtitle(pairs.subarray(1), encoding, options).text).toBe(ours(lines(oracle)));
+      expect(readSubtitle(pairs.slice(1), encoding, options).text).toBe(ours(lines(oracle)));
+      expect(readSubtitle(pairs.subarray(0, pairs.length - 1), encoding, options).text).toBe(
+        ours(lines(`A${oracle.slice(0, -1)}`)),
+      );
+    },
+  );
+
+  it.each(WAYS)(
+    'guesses the code page from the counts of a whole file larger than one counting span (%s)',
+    (_way, options) => {
+      // 0xE9 is é in Windows-1252 and a letter in Windows-1256: two in ten letters of a
+      // Western text, nine in ten of a Persian one. 300 KB runs over several spans.
+      const file = (share: number) => {
+        const out = new Uint8Array(300_001);
+        for (let i = 0; i < out.length; i++) out[i] = i % 10 < share ? 0xe9 : 0x61;
+        return out;
+      };
+      expect(readSubtitle(file(2), 'auto', options).encoding).toBe('windows-1252');
+      expect(readSubtitle(file(2).subarray(1), 'auto', options).encoding).toBe('windows-1252');
+      expect(readSubtitle(file(9), 'auto', options)).toEqual(readSubtitle(file(9), 'windows-1256'));
+    },
+  );
+
   it('reads Persian text that iconv-lite encoded, and finds its code page', () => {
     // The code page has the Arabic yeh (U+064A) only: Persian files are written with it.
     const text = 'سلام دنيا، اين يک زيرنويس فارسي است.\nگچپژ کي؟ «نقل‌قول»\n';
@@ -164,8 +216,17 @@ describe('detectEncoding', () => {
 });
 
 describe('line ends', () => {
-  it.each(['utf-8', 'windows-1256', 'windows-1252'] as const)('become LF in %s', (encoding) => {
-    expect(readSubtitle(ascii('a\r\nb\rc\nd\r\r\ne\r'), encoding).text).toBe('a\nb\nc\nd\n\ne\n');
+  it.each([
+    ['utf-8', false],
+    ['windows-1256', false],
+    ['windows-1252', false],
+    ['windows-1256', true],
+    ['windows-1252', true],
+    ['auto', true],
+  ] as const)('become LF in %s (two bytes a step: %p)', (encoding, inPairs) => {
+    expect(readSubtitle(ascii('a\r\nb\rc\nd\r\r\ne\r'), encoding, { inPairs }).text).toBe(
+      'a\nb\nc\nd\n\ne\n',
+    );
   });
 
   it.each([
@@ -206,8 +267,13 @@ describe('any input', () => {
         expect(typeof decoded.text).toBe('string');
         expect(decoded.text).not.toContain('\r');
       }
-      // Automatic reading takes a shorter way for code pages, to the same text.
-      expect(readSubtitle(input, 'auto')).toEqual(readSubtitle(input, detectEncoding(input)));
+      // Automatic reading takes a shorter way for code pages, to the same text, either way.
+      const expected = readSubtitle(input, detectEncoding(input));
+      expect(readSubtitle(input, 'auto')).toEqual(expected);
+      expect(readSubtitle(input, 'auto', { inPairs: true })).toEqual(expected);
+      expect(readSubtitle(input.subarray(1), 'auto', { inPairs: true })).toEqual(
+        readSubtitle(input.subarray(1), 'auto', { inPairs: false }),
+      );
     }
   });
 });

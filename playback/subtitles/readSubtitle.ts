@@ -7,14 +7,42 @@ export type DecodedSubtitle = {
   encoding: ResolvedEncoding;
 };
 
-function singleByteTable(high: (byte: number) => number): Uint16Array {
-  const table = new Uint16Array(256);
-  for (let b = 0; b < 256; b++) table[b] = b < 0x80 ? b : high(b);
-  return table;
+// The code pages' tables are made on first use: the player's start reads no subtitle.
+type CodePageTables = {
+  /** One code unit a byte. */
+  single: () => Uint16Array;
+  /** Two code units a pair of bytes, indexed by the pair read as one 16-bit unit. */
+  pairs: () => Uint32Array;
+};
+
+function codePageTables(high: (byte: number) => number): CodePageTables {
+  let single: Uint16Array | null = null;
+  let pairs: Uint32Array | null = null;
+  const singleTable = () => {
+    if (single) return single;
+    single = new Uint16Array(256);
+    for (let b = 0; b < 256; b++) single[b] = b < 0x80 ? b : high(b);
+    return single;
+  };
+  const pairTable = () => {
+    if (pairs) return pairs;
+    const units = singleTable();
+    // A pair read as one 16-bit unit and its two code units written as one 32-bit unit keep
+    // their order on either kind of machine: the unit's high byte and the high half of the
+    // output are the second of the pair when both views are little-endian, the first when
+    // both are big-endian.
+    pairs = new Uint32Array(0x10000);
+    for (let a = 0; a < 256; a++) {
+      const upper = units[a] << 16;
+      for (let b = 0; b < 256; b++) pairs[(a << 8) | b] = upper | units[b];
+    }
+    return pairs;
+  };
+  return { single: singleTable, pairs: pairTable };
 }
 
-const CP1256 = singleByteTable((b) => WINDOWS_1256_HIGH.charCodeAt(b - 0x80));
-const CP1252 = singleByteTable((b) => (b < 0xa0 ? WINDOWS_1252_80_9F.charCodeAt(b - 0x80) : b));
+const CP1256 = codePageTables((b) => WINDOWS_1256_HIGH.charCodeAt(b - 0x80));
+const CP1252 = codePageTables((b) => (b < 0xa0 ? WINDOWS_1252_80_9F.charCodeAt(b - 0x80) : b));
 
 const REPLACEMENT = 0xfffd;
 const CR = 0x0d;
@@ -103,14 +131,85 @@ export function detectEncoding(bytes: Uint8Array): ResolvedEncoding {
   return detectUnicode(bytes) ?? guessCodePage(bytes);
 }
 
+// For the code page guess: a pair's bytes C0-FF in the low bits, its ASCII letters and
+// bytes C0-FF from bit 18 on. Summed over at most 65,536 pairs, neither part overflows.
+const LETTER_UNIT = 0x40000;
+let pairCounts: Uint32Array | null = null;
+
+function countsOfPairs(): Uint32Array {
+  if (pairCounts) return pairCounts;
+  const of = (b: number) =>
+    b >= 0xc0
+      ? 1 + LETTER_UNIT
+      : (b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a)
+        ? LETTER_UNIT
+        : 0;
+  pairCounts = new Uint32Array(0x10000);
+  for (let a = 0; a < 256; a++) {
+    const upper = of(a);
+    for (let b = 0; b < 256; b++) pairCounts[(a << 8) | b] = upper + of(b);
+  }
+  return pairCounts;
+}
+
+const COUNT_SPAN = 0x10000;
+const LINE_BREAK = /\r\n?/g;
+
 /**
- * Windows-1256 decoding while counting for the code page guess, so that a Persian file, the
- * likely one, is read in one pass; a file the counts give to Windows-1252 is decoded again.
+ * The single-byte text of `bytes`, CR LF and lone CR as LF, and with `counts` the bytes
+ * C0-FF and the letters among them. Two bytes a step through the pair tables: the phone's
+ * engine has no JIT, and there a table load costs far less than a byte's branches.
  */
-function decodeGuessingCodePage(
+function decodeByPairs(
   bytes: Uint8Array,
-  out: Uint16Array,
-): { length: number; page: CodePage } {
+  tables: CodePageTables,
+  counts: Uint32Array | null = null,
+): { text: string; high: number; letters: number } {
+  const pairs = tables.pairs();
+  const n = bytes.length;
+  const half = n >> 1;
+  // A 16-bit view needs an even offset; a subarray at an odd one is copied first.
+  const source = bytes.byteOffset % 2 === 0 ? bytes : bytes.slice();
+  const input = new Uint16Array(source.buffer, source.byteOffset, half);
+  const out = new Uint16Array(n);
+  const output = new Uint32Array(out.buffer, 0, half);
+  let high = 0;
+  let letters = 0;
+  if (counts) {
+    for (let from = 0; from < half; from += COUNT_SPAN) {
+      const to = Math.min(half, from + COUNT_SPAN);
+      let sum = 0;
+      for (let j = from; j < to; j++) {
+        const pair = input[j];
+        output[j] = pairs[pair];
+        sum += counts[pair];
+      }
+      const spanLetters = Math.floor(sum / LETTER_UNIT);
+      high += sum - spanLetters * LETTER_UNIT;
+      letters += spanLetters;
+    }
+  } else {
+    for (let j = 0; j < half; j++) output[j] = pairs[input[j]];
+  }
+  if (n % 2 === 1) {
+    const last = bytes[n - 1];
+    out[n - 1] = tables.single()[last];
+    if (counts) {
+      const sum = counts[last];
+      high += sum % LETTER_UNIT;
+      letters += Math.floor(sum / LETTER_UNIT);
+    }
+  }
+  const text = unitsToString(out, n);
+  // Both code pages give a CR for the CR byte alone.
+  return { text: bytes.indexOf(CR) < 0 ? text : text.replace(LINE_BREAK, '\n'), high, letters };
+}
+
+// The plain loops below are the ones for a JIT engine: a byte at a time through a table that
+// stays in the fastest cache, line ends folded on the way.
+
+function guessByBytes(bytes: Uint8Array, out: Uint16Array): { length: number; page: CodePage } {
+  const table = CP1256.single();
   const n = bytes.length;
   let high = 0;
   let letters = 0;
@@ -124,7 +223,7 @@ function decodeGuessingCodePage(
     } else if ((b >= 0x41 && b <= 0x5a) || (b >= 0x61 && b <= 0x7a)) {
       letters++;
     }
-    const c = CP1256[b];
+    const c = table[b];
     if (c === CR) {
       out[k++] = LF;
       afterCr = true;
@@ -136,30 +235,11 @@ function decodeGuessingCodePage(
     }
   }
   const page = codePageOf(high, letters);
-  if (page === 'windows-1252') return { length: decodeSingleByte(bytes, CP1252, out), page };
+  if (page === 'windows-1252') return { length: decodeByBytes(bytes, CP1252.single(), out), page };
   return { length: k, page };
 }
 
-function resolve(bytes: Uint8Array, encoding: string): ResolvedEncoding {
-  switch (encoding) {
-    case 'utf-8':
-    case 'utf-16le':
-    case 'utf-16be':
-    case 'windows-1256':
-    case 'windows-1252':
-      return encoding;
-    case 'utf-16':
-      return startsWith(bytes, 0xfe, 0xff) ? 'utf-16be' : (guessUtf16(bytes) ?? 'utf-16le');
-    default:
-      return detectEncoding(bytes);
-  }
-}
-
-// Decoders write UTF-16 code units into `out` and return how many; CR LF and
-// lone CR become LF on the way, so the text is built in one pass. Loops read
-// `length` once: on the phone's engine, which has no JIT, it is a call each time.
-
-function decodeSingleByte(bytes: Uint8Array, table: Uint16Array, out: Uint16Array): number {
+function decodeByBytes(bytes: Uint8Array, table: Uint16Array, out: Uint16Array): number {
   const n = bytes.length;
   // Without a CR there is nothing to fold: one lookup per byte.
   if (bytes.indexOf(CR) < 0) {
@@ -182,6 +262,50 @@ function decodeSingleByte(bytes: Uint8Array, table: Uint16Array, out: Uint16Arra
   }
   return k;
 }
+
+/**
+ * Windows-1256 decoding while counting for the code page guess, so that a Persian file, the
+ * likely one, is read in one pass; a file the counts give to Windows-1252 is decoded again.
+ */
+function decodeGuessingCodePage(
+  bytes: Uint8Array,
+  inPairs: boolean,
+): { text: string; page: CodePage } {
+  if (!inPairs) {
+    const out = new Uint16Array(bytes.length);
+    const guessed = guessByBytes(bytes, out);
+    return { text: unitsToString(out, guessed.length), page: guessed.page };
+  }
+  const decoded = decodeByPairs(bytes, CP1256, countsOfPairs());
+  const page = codePageOf(decoded.high, decoded.letters);
+  if (page === 'windows-1252') return { text: decodeByPairs(bytes, CP1252).text, page };
+  return { text: decoded.text, page };
+}
+
+function decodeSingleByte(bytes: Uint8Array, tables: CodePageTables, inPairs: boolean): string {
+  if (inPairs) return decodeByPairs(bytes, tables).text;
+  const out = new Uint16Array(bytes.length);
+  return unitsToString(out, decodeByBytes(bytes, tables.single(), out));
+}
+
+function resolve(bytes: Uint8Array, encoding: string): ResolvedEncoding {
+  switch (encoding) {
+    case 'utf-8':
+    case 'utf-16le':
+    case 'utf-16be':
+    case 'windows-1256':
+    case 'windows-1252':
+      return encoding;
+    case 'utf-16':
+      return startsWith(bytes, 0xfe, 0xff) ? 'utf-16be' : (guessUtf16(bytes) ?? 'utf-16le');
+    default:
+      return detectEncoding(bytes);
+  }
+}
+
+// The Unicode decoders write UTF-16 code units into `out` and return how many; CR LF
+// and lone CR become LF on the way, so the text is built in one pass. Loops read
+// `length` once: on the phone's engine, which has no JIT, it is a call each time.
 
 function decodeUtf8(bytes: Uint8Array, out: Uint16Array): number {
   const n = bytes.length;
@@ -290,32 +414,34 @@ function unitsToString(units: Uint16Array, length: number): string {
   return parts.join('');
 }
 
+// The phone's engine interprets every step: there the single-byte code pages go two bytes a
+// step and fold line ends natively after, which on a JIT engine is the slower way.
+const IN_PAIRS = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+export type DecodeOptions = {
+  /** Two bytes a step for the single-byte code pages; the engine decides unless told. */
+  inPairs?: boolean;
+};
+
 /** Decodes subtitle bytes; never throws on any content. */
 export function readSubtitle(
   bytes: Uint8Array,
   encoding: SubtitleEncodingId | 'utf-16le' | 'utf-16be' = 'auto',
+  { inPairs = IN_PAIRS }: DecodeOptions = {},
 ): DecodedSubtitle {
-  const out = new Uint16Array(bytes.length);
   if (encoding === 'auto' && detectUnicode(bytes) === null) {
-    const guessed = decodeGuessingCodePage(bytes, out);
-    return { text: unitsToString(out, guessed.length), encoding: guessed.page };
+    const guessed = decodeGuessingCodePage(bytes, inPairs);
+    return { text: guessed.text, encoding: guessed.page };
   }
   const resolved = resolve(bytes, encoding);
-  let length: number;
-  switch (resolved) {
-    case 'utf-8':
-      length = decodeUtf8(bytes, out);
-      break;
-    case 'utf-16le':
-    case 'utf-16be':
-      length = decodeUtf16(bytes, resolved === 'utf-16le', out);
-      break;
-    case 'windows-1256':
-      length = decodeSingleByte(bytes, CP1256, out);
-      break;
-    case 'windows-1252':
-      length = decodeSingleByte(bytes, CP1252, out);
-      break;
+  if (resolved === 'windows-1256' || resolved === 'windows-1252') {
+    const tables = resolved === 'windows-1256' ? CP1256 : CP1252;
+    return { text: decodeSingleByte(bytes, tables, inPairs), encoding: resolved };
   }
+  const out = new Uint16Array(bytes.length);
+  const length =
+    resolved === 'utf-8'
+      ? decodeUtf8(bytes, out)
+      : decodeUtf16(bytes, resolved === 'utf-16le', out);
   return { text: unitsToString(out, length), encoding: resolved };
 }
