@@ -1,5 +1,6 @@
 // The composition root: the start-up gate, the face choice and each face's providers.
 // The one file that imports every subsystem.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { loadAsync as loadFonts, useFonts } from 'expo-font';
 import { LocaleDirContext, ThemeProvider } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -27,9 +28,10 @@ const FONT_FILES = {
 };
 
 // Started as the layout loads, before anything draws. In a browser this registers the
-// faces at once, so the Persian face draws on its first pass and its text waits for
-// the files the way a page's text does; a phone still waits for them in useFonts.
-loadFonts(FONT_FILES).catch(() => {});
+// faces at once, so the first pass draws the icons and the Persian text, which waits
+// for its files the way a page's text does; a phone still waits for them in useFonts.
+// The English face writes in the system font: it loads the Persian files after it shows.
+loadFonts(inIran ? { ...Ionicons.font, ...FONT_FILES } : Ionicons.font).catch(() => {});
 
 const theme = routerTheme(colors);
 
@@ -109,8 +111,18 @@ function EnglishTree() {
   );
 }
 
+/** The Persian face waits for its fonts; the English one loads them once it has drawn. */
+function useFaceFonts(): boolean {
+  const [loaded, error] = useFonts(inIran ? FONT_FILES : {});
+  useEffect(() => {
+    if (!inIran) loadFonts(FONT_FILES).catch(() => {});
+  }, []);
+  // A font that fails to load must not keep the app closed: the text falls back.
+  return loaded || error !== null;
+}
+
 function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = useFaceFonts();
   const [directionReady, setDirectionReady] = useState(directionMatches);
 
   useEffect(
@@ -129,9 +141,6 @@ function AppRoot() {
   useEffect(() => watchRegion(), []);
   useEffect(() => setPageLanguage(inIran ? 'fa' : 'en'), []);
 
-  // A font that fails to load must not keep the app closed: the text falls back.
-  // The English face writes in the system font and lets the fonts load behind it.
-  const fontsReady = !inIran || fontsLoaded || fontError !== null;
   const open = fontsReady && directionReady;
   useEffect(() => {
     if (open) SplashScreen.hideAsync().catch(() => {});
