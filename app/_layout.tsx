@@ -13,6 +13,7 @@ import { finishesPaymentPopup } from '@/account/checkout/paymentReturn';
 import { reloadForDirection, watchRegion } from '@/core/brand/direction';
 import { directionMatches, inIran } from '@/core/brand/region';
 import { AlertHost } from '@/core/shell/AlertHost';
+import { useNavigationReady } from '@/core/shell/navigationReady';
 import { routerTheme } from '@/core/shell/routerTheme';
 import { startDirectionGate } from '@/core/shell/startGate';
 import { colors, fonts } from '@/design/theme/theme';
@@ -123,6 +124,7 @@ function useFaceFonts(): boolean {
 
 function AppRoot() {
   const fontsReady = useFaceFonts();
+  const navigationReady = useNavigationReady();
   const [directionReady, setDirectionReady] = useState(directionMatches);
 
   useEffect(
@@ -141,7 +143,7 @@ function AppRoot() {
   useEffect(() => watchRegion(), []);
   useEffect(() => setPageLanguage(inIran ? 'fa' : 'en'), []);
 
-  const open = fontsReady && directionReady;
+  const open = fontsReady && directionReady && navigationReady;
   useEffect(() => {
     if (open) SplashScreen.hideAsync().catch(() => {});
   }, [open]);
