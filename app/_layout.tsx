@@ -97,6 +97,19 @@ function PersianTree() {
 
 function EnglishTree() {
   const [{ EnglishRoot }] = useState(englishModules);
+  // The player's skip digits and the link field write in Vazirmatn; the first screens do not.
+  // Asked for after the first frame: a browser holds a page's first drawing for the fonts
+  // it is loading.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => loadFonts(FONT_FILES).catch(() => {}), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   return (
     <SafeAreaProvider>
       <LocaleDirContext.Provider value="ltr">
@@ -115,9 +128,6 @@ function EnglishTree() {
 /** The Persian face waits for its fonts; the English one loads them once it has drawn. */
 function useFaceFonts(): boolean {
   const [loaded, error] = useFonts(inIran ? FONT_FILES : {});
-  useEffect(() => {
-    if (!inIran) loadFonts(FONT_FILES).catch(() => {});
-  }, []);
   // A font that fails to load must not keep the app closed: the text falls back.
   return loaded || error !== null;
 }
