@@ -98,20 +98,44 @@ async function coldStart(
       record,
     );
   }
+  // The frame in which the screen first shows, noted by the page itself: Playwright's
+  // own wait polls at widening steps after the load event (0, 20, 70, 170, 270, 770 ms),
+  // which would count its polling lag into the figure. Checked once a frame, the same way
+  // for the app and its anchors, and nothing is forced between frames.
+  await context.addInitScript({
+    content: `(() => {
+      const selector = ${JSON.stringify(selector)};
+      const look = () => {
+        const el = document.querySelector(selector);
+        const box = el ? el.getBoundingClientRect() : null;
+        if (box && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+          window.__shownAt = performance.timeOrigin + performance.now();
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();`,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const started = Date.now();
+  const shown = async () => {
+    await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+    await page.waitForFunction('window.__shownAt !== undefined', null, { timeout: 60_000 });
+    return page.evaluate('window.__shownAt');
+  };
   await page.goto(url);
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+  let shownAt = await shown();
   // A second load in a row, as the Persian face's first run reloads once for its direction.
   for (let load = 1; load < loads; load++) {
     await page.reload();
-    await page.waitForSelector(selector, { state: 'visible', timeout: 60_000 });
+    shownAt = await shown();
   }
-  const ms = Date.now() - started;
+  const ms = shownAt - started;
   await context.close();
   return ms;
 }

@@ -108,6 +108,7 @@ test.describe('search', () => {
     await page.clock.pauseAt(Date.now() + 1000);
     await box.fill(word);
     await page.getByRole('tab', { name: 'خانه' }).click();
+    await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(`جدیدترین فیلم${ZWNJ}ها`, { exact: true })).toBeVisible();
     expect(await requests(searches(word))).toHaveLength(0);
     // The pause ends while the search tab is out of sight.

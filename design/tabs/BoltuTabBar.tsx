@@ -21,7 +21,7 @@ export function BoltuTabBar(props: TabBarProps) {
           <Pressable
             key={button.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={button.label}
             onPress={() => pressTab(props, button)}
             onLongPress={() => longPressTab(props, button)}

@@ -51,7 +51,7 @@ export function SorinehTabBar(props: TabBarProps) {
               <Pressable
                 key={button.key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 accessibilityLabel={button.label}
                 hitSlop={4}
                 onPress={() => pressTab(props, button)}
