@@ -4,11 +4,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brandName } from '@/core/brand/brand';
-import { date, faPlain, remaining } from '@/core/format/format';
+import { date } from '@/core/format/format';
 import { T } from '@/design/controls/T';
 import { boltu } from '@/design/theme/boltu';
 import { colors } from '@/design/theme/theme';
-import { daysLeft, displayName, initialOf, secondsLeft } from './accountPage';
+import { displayName, initialOf } from './accountPage';
 import {
   INVITATION,
   memberSince,
@@ -16,6 +16,7 @@ import {
   type HeadProps,
   type SubscriptionProps,
 } from './DefaultPieces';
+import { DaysLeftFigure, type DaysLeftLook } from './DaysLeftFigure';
 import { circleStyles, headButtons, type CircleButtonProps } from './headButtons';
 import { LtrName } from './LtrName';
 import { MyListRow } from './MyListRow';
@@ -79,8 +80,14 @@ export function BoltuAccountHead({ me, unread }: HeadProps) {
   );
 }
 
+const FIGURE: DaysLeftLook = {
+  daysSize: 40,
+  daysLineHeight: 52,
+  captionSize: 15,
+  captionColor: colors.muted,
+};
+
 export function BoltuSubscription({ sub }: SubscriptionProps) {
-  const days = daysLeft(sub.remainingSeconds);
   return (
     <LinearGradient
       testID="subscription-card"
@@ -103,27 +110,7 @@ export function BoltuSubscription({ sub }: SubscriptionProps) {
         ) : null}
       </View>
       {sub.active ? (
-        <View style={circleStyles.figure}>
-          {days >= 1 ? (
-            <>
-              <T w="black" size={40} style={{ lineHeight: 52 }}>
-                {faPlain(days)}
-              </T>
-              <T size={15} color={colors.muted}>
-                روز مانده
-              </T>
-            </>
-          ) : (
-            <>
-              <T w="black" size={24}>
-                {remaining(secondsLeft(sub.remainingSeconds))}
-              </T>
-              <T size={15} color={colors.muted}>
-                مانده
-              </T>
-            </>
-          )}
-        </View>
+        <DaysLeftFigure remainingSeconds={sub.remainingSeconds} look={FIGURE} />
       ) : (
         <T size={14} color={colors.muted}>
           {INVITATION}

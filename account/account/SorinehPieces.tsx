@@ -4,13 +4,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brandName } from '@/core/brand/brand';
-import { date, faPlain, remaining } from '@/core/format/format';
+import { date } from '@/core/format/format';
 import { T } from '@/design/controls/T';
 import { SorinehGlass } from '@/design/glass/SorinehGlass';
 import { SorinehGlassGroup } from '@/design/glass/SorinehGlassGroup';
 import { sorineh } from '@/design/theme/sorineh';
 import { colors } from '@/design/theme/theme';
-import { daysLeft, displayName, initialOf, secondsLeft } from './accountPage';
+import { displayName, initialOf } from './accountPage';
+import { DaysLeftFigure, type DaysLeftLook } from './DaysLeftFigure';
 import { circleStyles, headButtons, type CircleButtonProps } from './headButtons';
 import { memberSince, planTitle, type HeadProps, type SubscriptionProps } from './DefaultPieces';
 import { LtrName } from './LtrName';
@@ -89,8 +90,14 @@ export function SorinehAccountHead({ me, unread }: HeadProps) {
   );
 }
 
+const FIGURE: DaysLeftLook = {
+  daysSize: 38,
+  daysLineHeight: 50,
+  captionSize: 14.5,
+  captionColor: sorineh.ink200,
+};
+
 export function SorinehSubscription({ sub }: SubscriptionProps) {
-  const days = daysLeft(sub.remainingSeconds);
   const label = sub.active ? 'تمدید اشتراک' : 'خرید اشتراک';
   return (
     <LinearGradient
@@ -116,27 +123,7 @@ export function SorinehSubscription({ sub }: SubscriptionProps) {
         ) : null}
       </View>
       {sub.active ? (
-        <View style={circleStyles.figure}>
-          {days >= 1 ? (
-            <>
-              <T w="black" size={38} style={{ lineHeight: 50 }}>
-                {faPlain(days)}
-              </T>
-              <T size={14.5} color={sorineh.ink200}>
-                روز مانده
-              </T>
-            </>
-          ) : (
-            <>
-              <T w="black" size={24}>
-                {remaining(secondsLeft(sub.remainingSeconds))}
-              </T>
-              <T size={14.5} color={sorineh.ink200}>
-                مانده
-              </T>
-            </>
-          )}
-        </View>
+        <DaysLeftFigure remainingSeconds={sub.remainingSeconds} look={FIGURE} />
       ) : (
         <T size={13.5} color={sorineh.ink300}>
           برای تماشای نامحدود فیلم‌ها و سریال‌ها یک اشتراک تهیه کنید.
