@@ -96,6 +96,18 @@ describe('Sheet', () => {
     expect(screen.queryByText('محتوا')).toBeNull();
   });
 
+  it('draws nothing before its first open, then opens and dismisses as usual', async () => {
+    const { onDismiss, setVisible } = await renderSheet({ visible: false });
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    await setVisible(true);
+    expect(screen.getByText('محتوا')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SHEET_IN_MS + 50));
+    await setVisible(false);
+    act(() => jest.advanceTimersByTime(SHEET_OUT_MS + 50));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('محتوا')).toBeNull();
+  });
+
   it('does not dismiss when shown again during the slide-out', async () => {
     const { onDismiss, setVisible } = await renderSheet({ visible: true });
     await setVisible(false);

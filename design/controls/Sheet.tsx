@@ -46,7 +46,14 @@ const panelLook: ViewStyle = {
     : undefined),
 };
 
-export function Sheet({ visible, title, onClose, onDismiss, children }: SheetProps) {
+/** Nothing is drawn until the first open; from then on the sheet keeps its slide-out. */
+export function Sheet(props: SheetProps) {
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  return opened ? <OpenedSheet {...props} /> : null;
+}
+
+function OpenedSheet({ visible, title, onClose, onDismiss, children }: SheetProps) {
   // The modal stays up after `visible` turns false until the slide-out ends;
   // the system modal's own dismissal event does not fire on Android.
   const [shown, setShown] = useState(visible);

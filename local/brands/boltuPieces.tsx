@@ -5,11 +5,24 @@ import BoltuEnTabs from '@/local/tabs/BoltuEnTabs';
 import { BoltuPolicyView } from '@/local/welcome/BoltuPolicyView';
 import { BoltuWelcome } from '@/local/welcome/BoltuWelcome';
 
-/** The English face's pieces of the second brand. */
+/**
+ * The English face's pieces of the second brand. Getters, so that a piece's module
+ * is evaluated when the piece is first drawn rather than with the table.
+ */
 export const boltuPieces: EnglishPieces = {
-  Tabs: BoltuEnTabs,
-  LibraryScreen: BoltuLibraryScreen,
-  SettingsScreen: BoltuSettingsScreen,
-  Gate: BoltuWelcome,
-  PolicyBody: BoltuPolicyView,
+  get Tabs() {
+    return BoltuEnTabs;
+  },
+  get LibraryScreen() {
+    return BoltuLibraryScreen;
+  },
+  get SettingsScreen() {
+    return BoltuSettingsScreen;
+  },
+  get Gate() {
+    return BoltuWelcome;
+  },
+  get PolicyBody() {
+    return BoltuPolicyView;
+  },
 };

@@ -5,11 +5,24 @@ import PlayerTabsLayout from '@/local/tabs/PlayerTabsLayout';
 import { PlayerGate } from '@/local/welcome/PlayerGate';
 import { PlayerPolicyText } from '@/local/welcome/PlayerPolicyText';
 
-/** The English face's pieces of the default and third brands. */
+/**
+ * The English face's pieces of the default and third brands. Getters, so that a piece's module
+ * is evaluated when the piece is first drawn rather than with the table.
+ */
 export const playerPieces: EnglishPieces = {
-  Tabs: PlayerTabsLayout,
-  LibraryScreen,
-  SettingsScreen,
-  Gate: PlayerGate,
-  PolicyBody: PlayerPolicyText,
+  get Tabs() {
+    return PlayerTabsLayout;
+  },
+  get LibraryScreen() {
+    return LibraryScreen;
+  },
+  get SettingsScreen() {
+    return SettingsScreen;
+  },
+  get Gate() {
+    return PlayerGate;
+  },
+  get PolicyBody() {
+    return PlayerPolicyText;
+  },
 };
