@@ -1,3 +1,6 @@
 import { pieces } from '@/local/brandPieces';
 
-export default pieces.LibraryScreen;
+// The piece is read when the tab is first drawn: the router reads every route file at start.
+export default function LibraryRoute() {
+  return <pieces.LibraryScreen />;
+}
