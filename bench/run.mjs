@@ -155,43 +155,50 @@ if (wants('start')) {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   const runs = 5;
-  const measure = async (...args) => {
-    const times = [];
-    for (let i = 0; i < runs; i++) times.push(await coldStart(browser, ...args));
-    return median(times);
+  // Every series is measured once a round, in turn, so a machine that slows down or
+  // speeds up during the run moves the figures and their anchors alike.
+  const series = {
+    bare: [`${bareOrigin}/`, '[data-testid=bare]', 'Europe/Berlin'],
+    bareTwice: [`${bareOrigin}/`, '[data-testid=bare]', 'Europe/Berlin', { loads: 2 }],
+    persianFirst: [`${appOrigin}/`, '[data-testid=face-fa]', 'Asia/Tehran'],
+    persianLater: [
+      `${appOrigin}/`,
+      '[data-testid=face-fa]',
+      'Asia/Tehran',
+      { primeDirection: true },
+    ],
+    englishLater: [`${appOrigin}/`, '[data-testid=library]', 'Europe/Berlin', { accepted: true }],
+    englishFirst: [`${appOrigin}/`, '[aria-label="Accept and continue"]', 'Europe/Berlin'],
   };
-  const anchor = {
-    name: 'bare app, its route mounted',
-    value: await measure(`${bareOrigin}/`, '[data-testid=bare]', 'Europe/Berlin'),
-    unit: 'ms',
-  };
+  const times = Object.fromEntries(Object.keys(series).map((key) => [key, []]));
+  for (let round = 0; round < runs; round++) {
+    for (const [key, args] of Object.entries(series)) {
+      times[key].push(await coldStart(browser, ...args));
+    }
+  }
+  const medianOf = Object.fromEntries(Object.entries(times).map(([key, xs]) => [key, median(xs)]));
+  const anchor = { name: 'bare app, its route mounted', value: medianOf.bare, unit: 'ms' };
   const twiceAnchor = {
     name: 'bare app loaded twice in a row',
-    value: await measure(`${bareOrigin}/`, '[data-testid=bare]', 'Europe/Berlin', {
-      loads: 2,
-    }),
+    value: medianOf.bareTwice,
     unit: 'ms',
   };
   const goal = 'Goal: at most 1.5 times its anchor.';
   add(
     'Cold start, Persian face, first run (one direction reload)',
-    await measure(`${appOrigin}/`, '[data-testid=face-fa]', 'Asia/Tehran'),
+    medianOf.persianFirst,
     'ms',
     twiceAnchor,
     `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
   );
   add(
     'Cold start, Persian face, later run',
-    await measure(`${appOrigin}/`, '[data-testid=face-fa]', 'Asia/Tehran', {
-      primeDirection: true,
-    }),
+    medianOf.persianLater,
     'ms',
     anchor,
     `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
   );
-  const englishLater = await measure(`${appOrigin}/`, '[data-testid=library]', 'Europe/Berlin', {
-    accepted: true,
-  });
+  const englishLater = medianOf.englishLater;
   add(
     'Cold start, English face, later run (policy accepted, library)',
     englishLater,
@@ -199,11 +206,7 @@ if (wants('start')) {
     anchor,
     `median of ${runs}, 4x CPU throttle, cache off. ${goal}`,
   );
-  const englishFirst = await measure(
-    `${appOrigin}/`,
-    '[aria-label="Accept and continue"]',
-    'Europe/Berlin',
-  );
+  const englishFirst = medianOf.englishFirst;
   add(
     'Cold start, English face, first run (to "Accept and continue")',
     englishFirst,
