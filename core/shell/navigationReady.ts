@@ -5,8 +5,9 @@ import { useEffect, useState } from 'react';
  * True once the root navigator takes actions. The faces mount after it: a redirect sent
  * before, such as the guard's for an address the face does not hold, would be lost.
  *
- * The change is a transition, not a store read: a face mounted by a synchronous update
- * runs every provider's start-up effects before the browser may draw its first frame.
+ * Kept as state that the ready event sets, not read from a store: a store's change is a
+ * synchronous update, and a face mounted by one runs every provider's start-up effects
+ * before the browser may draw its first frame.
  */
 export function useNavigationReady(): boolean {
   const navigation = useNavigationContainerRef();
