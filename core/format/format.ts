@@ -66,25 +66,11 @@ export function createFormat({ lang, now, timeZone }: FormatPorts) {
   const plain = once(() => new Intl.NumberFormat(locale, { useGrouping: false }));
   const oneDecimal = once(() => new Intl.NumberFormat(locale, { maximumFractionDigits: 1 }));
   const dateLocale = persian ? 'fa-IR-u-ca-persian' : 'en-US';
-  const longDate = once(
-    () =>
-      new Intl.DateTimeFormat(dateLocale, {
-        timeZone,
-        year: 'numeric',
-        month: 'long',
-        day: 'numeric',
-      }),
-  );
+  const dateOptions = { timeZone, year: 'numeric', month: 'long', day: 'numeric' } as const;
+  const longDate = once(() => new Intl.DateTimeFormat(dateLocale, dateOptions));
   const longDateTime = once(
     () =>
-      new Intl.DateTimeFormat(dateLocale, {
-        timeZone,
-        year: 'numeric',
-        month: 'long',
-        day: 'numeric',
-        hour: '2-digit',
-        minute: '2-digit',
-      }),
+      new Intl.DateTimeFormat(dateLocale, { ...dateOptions, hour: '2-digit', minute: '2-digit' }),
   );
 
   const fa = (n: number): string => grouped().format(n);
