@@ -16,6 +16,7 @@ import { AlertHost } from '@/core/shell/AlertHost';
 import { useNavigationReady } from '@/core/shell/navigationReady';
 import { routerTheme } from '@/core/shell/routerTheme';
 import { startDirectionGate } from '@/core/shell/startGate';
+import { afterNextFrame } from '@/core/time/afterNextFrame';
 import { colors, fonts } from '@/design/theme/theme';
 import { setPageLanguage } from '@/platform/pageLanguage';
 
@@ -100,16 +101,7 @@ function EnglishTree() {
   // The player's skip digits and the link field write in Vazirmatn; the first screens do not.
   // Asked for after the first frame: a browser holds a page's first drawing for the fonts
   // it is loading.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => loadFonts(FONT_FILES).catch(() => {}), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => loadFonts(FONT_FILES).catch(() => {})), []);
   return (
     <SafeAreaProvider>
       <LocaleDirContext.Provider value="ltr">

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { afterNextFrame } from '@/core/time/afterNextFrame';
 import { AppUpdate } from '@/core/update/AppUpdate';
-import { Welcome } from '@/local/welcome/Welcome';
+import { readOnce, Welcome } from '@/local/welcome/Welcome';
 import { EnglishStack } from './EnglishStack';
 import { setWelcomeDone } from './welcomeDone';
 
@@ -11,6 +12,14 @@ import { setWelcomeDone } from './welcomeDone';
  */
 export default function EnglishRoot() {
   const [ready, setReady] = useState(false);
+  const [acceptance] = useState(() => readOnce());
+  // A first run opens on the gate, so the gate draws alone and the stack mounts under it
+  // once that frame is up: the stack's first drawing is most of a start's work.
+  const [stackMounted, setStackMounted] = useState(() => acceptance.accepted());
+  useEffect(
+    () => (stackMounted ? undefined : afterNextFrame(() => setStackMounted(true))),
+    [stackMounted],
+  );
   // One identity for the root's life; later calls change nothing.
   const onReady = useCallback(() => {
     setReady(true);
@@ -18,8 +27,8 @@ export default function EnglishRoot() {
   }, []);
   return (
     <>
-      <EnglishStack />
-      <Welcome onReady={onReady} />
+      {stackMounted ? <EnglishStack /> : null}
+      <Welcome onReady={onReady} acceptance={acceptance} />
       <AppUpdate ready={ready} />
     </>
   );

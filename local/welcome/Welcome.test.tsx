@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
 import type { Acceptance } from './acceptance';
-import { Welcome } from './Welcome';
+import { readOnce, Welcome } from './Welcome';
 
 function fakeAcceptance(accepted: boolean, { failWrite = false } = {}) {
   const writes: string[] = [];
@@ -80,5 +80,18 @@ describe('welcome gate', () => {
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(gate()).toBeOnTheScreen();
     expect(onReady).not.toHaveBeenCalled();
+  });
+});
+
+describe('readOnce', () => {
+  it('reads the file at the first question only, and answers yes once accepted through it', () => {
+    let reads = 0;
+    const { acceptance, writes } = fakeAcceptance(false);
+    const once = readOnce({ ...acceptance, accepted: () => (reads++, acceptance.accepted()) });
+    expect([once.accepted(), once.accepted()]).toEqual([false, false]);
+    once.accept();
+    expect(once.accepted()).toBe(true);
+    expect(reads).toBe(1);
+    expect(writes).toEqual(['accept']);
   });
 });

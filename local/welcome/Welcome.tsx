@@ -12,6 +12,21 @@ const liveAcceptance = createAcceptance({
   version: PLAYER_POLICY_VERSION,
 });
 
+/**
+ * An acceptance whose file is read once, at the first `accepted()`: the English root
+ * chooses its first drawing on the same read that the gate then makes at its mount.
+ */
+export function readOnce(acceptance: Acceptance = liveAcceptance): Acceptance {
+  let accepted: boolean | undefined;
+  return {
+    accepted: () => (accepted ??= acceptance.accepted()),
+    accept() {
+      acceptance.accept();
+      accepted = true;
+    },
+  };
+}
+
 export type WelcomeProps = {
   /** Called once the current policy version is accepted, after the render that shows it. */
   onReady?: () => void;
