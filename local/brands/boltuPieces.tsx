@@ -1,28 +1,32 @@
 import type { EnglishPieces } from '@/local/brandPieces';
-import BoltuLibraryScreen from '@/local/library/BoltuLibraryScreen';
-import BoltuSettingsScreen from '@/local/settings/BoltuSettingsScreen';
-import BoltuEnTabs from '@/local/tabs/BoltuEnTabs';
-import { BoltuPolicyView } from '@/local/welcome/BoltuPolicyView';
-import { BoltuWelcome } from '@/local/welcome/BoltuWelcome';
 
-/**
- * The English face's pieces of the second brand. Getters, so that a piece's module
- * is evaluated when the piece is first drawn rather than with the table.
- */
+/* eslint-disable @typescript-eslint/no-require-imports -- each piece is required in its
+   getter, so that its module is evaluated when the piece is first drawn rather than with
+   the table: a start draws the library, not the settings. */
+/** The English face's pieces of the second brand. */
 export const boltuPieces: EnglishPieces = {
   get Tabs() {
-    return BoltuEnTabs;
+    return (require('@/local/tabs/BoltuEnTabs') as typeof import('@/local/tabs/BoltuEnTabs'))
+      .default;
   },
   get LibraryScreen() {
-    return BoltuLibraryScreen;
+    return (
+      require('@/local/library/BoltuLibraryScreen') as typeof import('@/local/library/BoltuLibraryScreen')
+    ).default;
   },
   get SettingsScreen() {
-    return BoltuSettingsScreen;
+    return (
+      require('@/local/settings/BoltuSettingsScreen') as typeof import('@/local/settings/BoltuSettingsScreen')
+    ).default;
   },
   get Gate() {
-    return BoltuWelcome;
+    return (
+      require('@/local/welcome/BoltuWelcome') as typeof import('@/local/welcome/BoltuWelcome')
+    ).BoltuWelcome;
   },
   get PolicyBody() {
-    return BoltuPolicyView;
+    return (
+      require('@/local/welcome/BoltuPolicyView') as typeof import('@/local/welcome/BoltuPolicyView')
+    ).BoltuPolicyView;
   },
 };
